@@ -1,0 +1,34 @@
+import { ESLint } from "eslint";
+import path from "node:path";
+import { describe, expect, it } from "vitest";
+
+const root = path.resolve(import.meta.dirname, "..");
+const eslint = new ESLint({ cwd: root });
+
+async function boundaryMessages(file: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath: path.join(root, file) });
+  return (result?.messages ?? [])
+    .filter((m) => m.ruleId === "boundaries/one-way-imports")
+    .map((m) => m.message);
+}
+
+describe("one-way imports", () => {
+  it.each([
+    ["src/demo-server/core/store.ts", 'import { tr } from "../../app/tr";', true],
+    ["src/demo-server/routes/admin/orders.ts", 'import { tr } from "../../../app/tr";', true],
+    ["src/demo-server/index.ts", 'import { tr } from "../app/tr";', true],
+    ["src/demo-server/core/store.ts", 'import React from "react";', true],
+    ["src/demo-server/core/store.ts", 'import fs from "node:fs";', true],
+    ["src/demo-server/routes/admin/orders.ts", 'import { a } from "../../core/store";', false],
+    ["src/demo-server/core/adapter.ts", 'import axios from "axios";', false],
+    ["src/buyer/home.tsx", 'import { a } from "../farmer/x";', true],
+    ["src/buyer/home.tsx", 'import { a } from "../demo-server/index";', true],
+    ["src/buyer/home.tsx", 'import { a } from "../ui/x";', false],
+    ["src/ui/card.tsx", 'import { a } from "../admin/x";', true],
+    ["src/ui/card.tsx", 'import { a } from "../app/tr";', false],
+    ["src/app/api-client.ts", 'import { a } from "../demo-server/index";', false],
+  ])("%s: %s refused=%s", async (file, code, refused) => {
+    const messages = await boundaryMessages(file, `${code}\nexport const used = a;\n`);
+    expect(messages.length > 0).toBe(refused);
+  });
+});
