@@ -1,11 +1,13 @@
 import { defineConfig } from "vitest/config";
 
+// Date rules are local-calendar rules: run away from UTC so that an accidental
+// UTC read shows up as a wrong day. `npm run test:unit` runs the date suites a
+// second time under a zone west of UTC.
+process.env.TZ ??= "Asia/Jakarta";
+
 export default defineConfig({
   test: {
     include: ["src/**/*.test.ts", "src/**/*.test.tsx", "eslint/**/*.test.ts"],
     environment: "node",
-    // Date rules are local-calendar rules: run them away from UTC so an
-    // accidental UTC read shows up as a wrong day.
-    env: { TZ: process.env.TZ ?? "Asia/Jakarta" },
   },
 });
