@@ -6,6 +6,9 @@ const roleFolders = ["buyer", "farmer", "courier", "admin", "account"];
 // Packages the demo backend may use: it runs in Node and in the browser alike,
 // so nothing that needs a DOM, React or Node built-ins.
 const demoServerPackages = ["axios", "@noble/hashes"];
+// Its tests run only in Node, so they may also use the test tools and built-ins.
+const demoServerTestPackages = ["vitest", "fast-check"];
+const testFile = /\.test\.tsx?$/;
 
 function zoneOf(absolutePath, srcRoot) {
   const relative = path.relative(srcRoot, absolutePath);
@@ -19,11 +22,14 @@ function packageName(source) {
   return source.startsWith("@") ? parts.slice(0, 2).join("/") : parts[0];
 }
 
-function verdict(fromZone, source, targetZone) {
+function verdict(fromZone, source, targetZone, isTest) {
   if (fromZone === "demo-server") {
     if (targetZone === null) {
       const name = packageName(source);
-      return demoServerPackages.includes(name)
+      const allowed = isTest
+        ? [...demoServerPackages, ...demoServerTestPackages]
+        : demoServerPackages;
+      return allowed.includes(name)
         ? null
         : `The demo backend imports nothing from outside src/demo-server (package "${name}")`;
     }
@@ -56,6 +62,7 @@ export const boundariesRule = {
     const filename = context.filename;
     const srcRoot = path.join(context.cwd, "src");
     const fromZone = zoneOf(filename, srcRoot);
+    const isTest = testFile.test(filename);
     if (fromZone === "outside") return {};
 
     function check(node, source) {
@@ -63,10 +70,10 @@ export const boundariesRule = {
       const isRelative = source.startsWith(".");
       const targetZone = isRelative
         ? zoneOf(path.resolve(path.dirname(filename), source), srcRoot)
-        : source.startsWith("node:") && fromZone === "demo-server"
+        : source.startsWith("node:") && fromZone === "demo-server" && !isTest
           ? "outside"
           : null;
-      const message = verdict(fromZone, source, targetZone);
+      const message = verdict(fromZone, source, targetZone, isTest);
       if (message) context.report({ node, message });
     }
 

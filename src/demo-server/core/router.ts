@@ -23,7 +23,12 @@ export interface RouteOptions {
 export class DemoRouter {
   readonly routes: DemoRoute[] = [];
 
-  registerRoute(method: string, path: string, handler: DemoHandler, options: RouteOptions = {}): void {
+  registerRoute(
+    method: string,
+    path: string,
+    handler: DemoHandler,
+    options: RouteOptions = {},
+  ): void {
     this.routes.push({
       method,
       segments: path.split("/").filter((part) => part !== ""),

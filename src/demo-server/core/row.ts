@@ -3,12 +3,6 @@
  * Date objects and turned into ISO-8601 text only when an answer is encoded.
  */
 export type DemoValue =
-  | string
-  | number
-  | boolean
-  | null
-  | Date
-  | DemoValue[]
-  | { [key: string]: DemoValue };
+  string | number | boolean | null | Date | DemoValue[] | { [key: string]: DemoValue };
 
 export type DemoRow = { [key: string]: DemoValue };

@@ -39,6 +39,8 @@ export type DemoTableName = (typeof demoTableNames)[number];
 export interface DemoEnvironment {
   /** The system clock; tests pin it to make runs repeatable. */
   now(): Date;
+  /** Key of the access and refresh token signatures; never sent to a client. */
+  readonly tokenSecret: string;
 }
 
 /** Deterministic generator: a mode's seed data come out the same on every start. */
@@ -64,6 +66,8 @@ export interface DemoStore {
   readonly tables: Record<DemoTableName, DemoRow[]>;
   notificationsReadUpTo: Map<number, number>;
   rowIdCounters: Map<DemoTableName, number>;
+  /** Tokens signed out for the life of the store. */
+  revokedTokens: Set<string>;
   deliveryCounter: number;
   orderItemCounter: number;
 }

@@ -1,0 +1,28 @@
+// Handlers still to be written; each answers 501 until then.
+import { DemoHttpError } from "../../core/errors";
+import type { DemoRequest } from "../../core/request";
+import type { DemoStore } from "../../core/store";
+
+export function getMeHandler(_store: DemoStore, _request: DemoRequest): unknown {
+  throw new DemoHttpError(501, "Not implemented yet");
+}
+
+export function updateMeHandler(_store: DemoStore, _request: DemoRequest): unknown {
+  throw new DemoHttpError(501, "Not implemented yet");
+}
+
+export function setTwoFactorHandler(_store: DemoStore, _request: DemoRequest): unknown {
+  throw new DemoHttpError(501, "Not implemented yet");
+}
+
+export function requestDeletionHandler(_store: DemoStore, _request: DemoRequest): unknown {
+  throw new DemoHttpError(501, "Not implemented yet");
+}
+
+export function exportMeHandler(_store: DemoStore, _request: DemoRequest): unknown {
+  throw new DemoHttpError(501, "Not implemented yet");
+}
+
+export function referralSummaryHandler(_store: DemoStore, _request: DemoRequest): unknown {
+  throw new DemoHttpError(501, "Not implemented yet");
+}
