@@ -1,7 +1,9 @@
 import type { DemoRow } from "../row";
 import type { DemoStore } from "../store";
-import { reflagProduct } from "../../routes/catalog/price-band";
-import { formatYmd, modeText, nextRowId, roundHalfAway } from "./interim-core";
+import { addCalendarDays, formatYmd } from "../dates";
+import { roundHalfAway } from "../numbers";
+import { reflagProduct } from "../price-band";
+import { modeText, nextRowId } from "../store-services";
 import {
   forMode,
   mondayOfThisWeek,
@@ -11,7 +13,6 @@ import {
   seedPriceRound,
   seedSample,
   seedUniform,
-  shiftDays,
 } from "./seed-generators";
 import type { SeedRun } from "./seed-generators";
 import { seedGradeMultipliers } from "./seed-reference-data";
@@ -46,7 +47,7 @@ export function seedPriceIndex(run: SeedRun): void {
         commodity: item.key,
         label: forMode(store, item.name),
         unit: forMode(store, item.unit),
-        week_start: formatYmd(shiftDays(monday, -(77 - 7 * c))),
+        week_start: formatYmd(addCalendarDays(monday, -(77 - 7 * c))),
         farm_gate: toPrice(farmGate(store, item) * factor),
         retail: toPrice(shelf(store, item) * factor),
       });

@@ -2,7 +2,9 @@ import { hashPassword } from "../passwords";
 import { demoPassword } from "../demo-settings";
 import type { DemoRow } from "../row";
 import type { DemoStore } from "../store";
-import { formatYmd, nextRowId, roundHalfAway, startOfToday } from "./interim-core";
+import { addCalendarDays, formatYmd, startOfToday } from "../dates";
+import { roundHalfAway } from "../numbers";
+import { nextRowId } from "../store-services";
 import { familyNames, givenNames, mailDomain, phonePrefix } from "./seed-word-lists";
 import type { PerMode } from "./seed-word-lists";
 
@@ -150,17 +152,12 @@ export function createSeedUser(
 
 /** The day text of today plus n calendar days (negative counts back), by the system clock. */
 export function seedDayText(store: DemoStore, offsetDays: number): string {
-  return formatYmd(shiftDays(startOfToday(store), offsetDays));
-}
-
-/** A local date moved by whole calendar days, so a daylight-saving change cannot shift the day. */
-export function shiftDays(date: Date, days: number): Date {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate() + days);
+  return formatYmd(addCalendarDays(startOfToday(store), offsetDays));
 }
 
 /** Local midnight of this week's Monday (weekdays counted 1 for Monday to 7 for Sunday). */
 export function mondayOfThisWeek(store: DemoStore): Date {
   const today = startOfToday(store);
   const weekday = today.getDay() || 7;
-  return shiftDays(today, -(weekday - 1));
+  return addCalendarDays(today, -(weekday - 1));
 }

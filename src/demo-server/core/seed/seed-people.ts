@@ -1,5 +1,5 @@
 import type { DemoRow } from "../row";
-import { modeText, nextRowId } from "./interim-core";
+import { modeText, nextRowId } from "../store-services";
 import {
   createSeedUser,
   forMode,

@@ -1,7 +1,7 @@
 import { chatLinkBase } from "../demo-settings";
 import type { DemoRow } from "../row";
 import type { DemoStore } from "../store";
-import { nextRowId } from "./interim-core";
+import { nextRowId } from "../store-services";
 import { forMode, seedDayText } from "./seed-generators";
 import type { PerMode } from "./seed-word-lists";
 
