@@ -66,3 +66,12 @@ describe("parseServerTime", () => {
     expect(time?.getDate()).toBe(expected.getDate());
   });
 });
+
+describe("parseServerTime basic form", () => {
+  it("reads an ISO-8601 basic date as a local day", () => {
+    const time = parseServerTime("20250501");
+    expect([time?.getFullYear(), time?.getMonth(), time?.getDate(), time?.getHours()]).toEqual([
+      2025, 4, 1, 0,
+    ]);
+  });
+});
