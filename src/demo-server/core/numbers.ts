@@ -7,7 +7,7 @@ export function roundHalfAway(value: number): number {
 }
 
 /** Digits after the decimal point of a finite number's shortest text (exponent forms included). */
-function decimalPlaces(value: number): number {
+export function decimalPlaces(value: number): number {
   const text = String(Math.abs(value));
   const [mantissa = "", exponentText] = text.split("e");
   const fraction = mantissa.split(".")[1]?.length ?? 0;
@@ -39,4 +39,28 @@ export function roundQuantity(value: number): number {
 /** "3" for 3.0, else the shortest text of the number ("2.5"). */
 export function quantityText(value: number): string {
   return Number.isInteger(value) ? value.toFixed(0) : String(value);
+}
+
+/** A finite number as an exact decimal: digits x 10^-places. */
+function exactDecimal(value: number): { digits: bigint; places: number } {
+  const places = Math.min(decimalPlaces(value), 12);
+  return { digits: BigInt(Math.round(value * 10 ** places)), places };
+}
+
+/**
+ * floor(a x b x ...) of the numbers as the decimals they are written as, so
+ * 10000 x 0.8 x 0.88 is exactly 7040 and never 7039.999...
+ */
+export function floorOfProduct(...factors: number[]): number {
+  let digits = 1n;
+  let places = 0;
+  for (const factor of factors) {
+    const exact = exactDecimal(factor);
+    digits *= exact.digits;
+    places += exact.places;
+  }
+  const scale = 10n ** BigInt(places);
+  let quotient = digits / scale;
+  if (digits % scale !== 0n && digits < 0n) quotient -= 1n;
+  return Number(quotient);
 }
