@@ -3,7 +3,7 @@ export { createDemoBackend, setDemoBackendMode, storeForMode, DemoBackend } from
 export type { DemoBackendOptions } from "./core/backend";
 export { handleDemoRequest, routerForMode, dispatchDemoRoute } from "./core/dispatcher";
 export { createDemoBackendAdapter, demoFetch } from "./core/adapter";
-export type { DemoFetchAnswer, DemoFetchRequest } from "./core/adapter";
+export type { DemoBackendAdapter, DemoFetchAnswer, DemoFetchRequest } from "./core/adapter";
 export { answerDemoRequest, jsonDemoResponse } from "./core/response";
 export type { DemoResponse } from "./core/response";
 export { demoOneTimeCode, demoPassword, chatLinkBase } from "./core/demo-settings";

@@ -60,13 +60,16 @@ function statusTextOf(status: number): string {
   return status >= 200 && status < 300 ? "OK" : "Error";
 }
 
+/** The HTTP client's adapter that answers every request from the demo backend. */
+export type DemoBackendAdapter = AxiosAdapter;
+
 /**
  * The axios adapter: waits, answers from the demo backend, and settles like
  * axios itself: a status that fails `validateStatus` rejects with an
  * AxiosError carrying the response. The data is JSON text that axios's
  * default response transform decodes, so CSV answers stay texts.
  */
-export function createDemoBackendAdapter(backend: DemoBackend): AxiosAdapter {
+export function createDemoBackendAdapter(backend: DemoBackend): DemoBackendAdapter {
   return async (config) => {
     await wait(backend.delayMs);
     const { path, query } = splitDemoUri(axios.getUri(config));

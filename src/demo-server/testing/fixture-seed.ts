@@ -1,8 +1,11 @@
+import { storeForMode } from "../core/backend";
+import type { DemoBackend } from "../core/backend";
 import { demoPassword } from "../core/demo-settings";
 import { hashPassword } from "../core/passwords";
 import type { DemoRow } from "../core/row";
 import type { DemoStore } from "../core/store";
 import { modeText, nextRowId } from "../core/store-services";
+import { issueTokenPair } from "../core/tokens";
 
 /** The five fixture accounts, one per role; each signs in with `demoPassword`. */
 export const fixtureUsernames = ["admin", "moderator", "farmer", "courier", "buyer"] as const;
@@ -147,4 +150,18 @@ export function seedFixtureStore(store: DemoStore): void {
     price_flag: "",
     created_at: createdAt,
   });
+}
+
+/** The fixture's user ids by role (the order of `fixtureUsernames`). */
+export const fixtureUserIds: Readonly<Record<FixtureRole, number>> = {
+  admin: 1,
+  moderator: 2,
+  farmer: 3,
+  courier: 4,
+  buyer: 5,
+};
+
+/** An "Authorization" value that signs the fixture user of the role in to the backend's current mode. */
+export function fixtureBearer(backend: DemoBackend, role: FixtureRole): string {
+  return `Bearer ${issueTokenPair(storeForMode(backend), fixtureUserIds[role]).access}`;
 }
