@@ -89,7 +89,10 @@ export class AccountKit {
     }
   }
 
-  async signIn(login: string, password = demoPassword): Promise<{ access: string; refresh: string }> {
+  async signIn(
+    login: string,
+    password = demoPassword,
+  ): Promise<{ access: string; refresh: string }> {
     const answer = await this.call("POST", "/auth/login", { body: { username: login, password } });
     if (answer.status !== 200 || typeof answer.data?.access_token !== "string") {
       throw new Error(`Sign-in of ${login} failed: ${JSON.stringify(answer)}`);

@@ -43,20 +43,44 @@ describe.each(bothModes)("account sign-up and sign-in (%s mode)", (mode) => {
     });
 
     it.each([
-      ["ab", newcomer.email, newcomer.password, 422, "Username needs at least 3 characters", "Nama pengguna minimal 3 karakter"],
-      ["abc", newcomer.email, "short", 422, "Password needs at least 6 characters", "Kata sandi minimal 6 karakter"],
+      [
+        "ab",
+        newcomer.email,
+        newcomer.password,
+        422,
+        "Username needs at least 3 characters",
+        "Nama pengguna minimal 3 karakter",
+      ],
+      [
+        "abc",
+        newcomer.email,
+        "short",
+        422,
+        "Password needs at least 6 characters",
+        "Kata sandi minimal 6 karakter",
+      ],
       ["abc", "no-at-sign.test", newcomer.password, 422, "Invalid email", "Email tidak valid"],
       ["abc", "two@@mail.test", newcomer.password, 422, "Invalid email", "Email tidak valid"],
       ["abc", "blank in@mail.test", newcomer.password, 422, "Invalid email", "Email tidak valid"],
       ["abc", "nodot@mail", newcomer.password, 422, "Invalid email", "Email tidak valid"],
-      ["ab", "bad", "short", 422, "Username needs at least 3 characters", "Nama pengguna minimal 3 karakter"],
-    ])("refuses user name %j, e-mail %j, password %j", async (username, email, password, status, en, id) => {
-      const kit = new AccountKit(mode);
-      const before = kit.store.tables.users.length;
-      const answer = await kit.register({ username, email, password });
-      expect(answer).toEqual({ status, data: { detail: kit.text(en, id) } });
-      expect(kit.store.tables.users).toHaveLength(before);
-    });
+      [
+        "ab",
+        "bad",
+        "short",
+        422,
+        "Username needs at least 3 characters",
+        "Nama pengguna minimal 3 karakter",
+      ],
+    ])(
+      "refuses user name %j, e-mail %j, password %j",
+      async (username, email, password, status, en, id) => {
+        const kit = new AccountKit(mode);
+        const before = kit.store.tables.users.length;
+        const answer = await kit.register({ username, email, password });
+        expect(answer).toEqual({ status, data: { detail: kit.text(en, id) } });
+        expect(kit.store.tables.users).toHaveLength(before);
+      },
+    );
 
     it("accepts a user name of exactly 3 characters and a password of exactly 6", async () => {
       const kit = new AccountKit(mode);
@@ -68,34 +92,58 @@ describe.each(bothModes)("account sign-up and sign-in (%s mode)", (mode) => {
     it.each([
       ["the same e-mail in other letter case", { username: "other", email: "FARMER@fixture.TEST" }],
       ["the same user name in other letter case", { username: "Buyer", email: "new@mail.test" }],
-      ["a user name that is another account's e-mail", { username: "buyer@fixture.test", email: "new@mail.test" }],
+      [
+        "a user name that is another account's e-mail",
+        { username: "buyer@fixture.test", email: "new@mail.test" },
+      ],
     ])("refuses %s with 409", async (_case, taken) => {
       const kit = new AccountKit(mode);
       const answer = await kit.register({ ...taken, password: newcomer.password });
       expect(answer).toEqual({
         status: 409,
-        data: { detail: kit.text("Username or email already registered", "Nama pengguna atau email sudah terdaftar") },
+        data: {
+          detail: kit.text(
+            "Username or email already registered",
+            "Nama pengguna atau email sudah terdaftar",
+          ),
+        },
       });
     });
 
     it("refuses an e-mail that is another account's user name, so no login can point at two accounts", async () => {
       const kit = new AccountKit(mode);
-      await kit.register({ username: "ann@mail.test", email: "ann.real@mail.test", password: newcomer.password });
-      const answer = await kit.register({ username: "bob", email: "ANN@mail.test", password: newcomer.password });
+      await kit.register({
+        username: "ann@mail.test",
+        email: "ann.real@mail.test",
+        password: newcomer.password,
+      });
+      const answer = await kit.register({
+        username: "bob",
+        email: "ANN@mail.test",
+        password: newcomer.password,
+      });
       expect(answer.status).toBe(409);
     });
 
-    it.each(["Farmer", "admin", "moderator", "courier", ""])("registers role %j as an active buyer", async (role) => {
-      const kit = new AccountKit(mode);
-      const answer = await kit.register({ ...newcomer, role });
-      expect(answer.data.status).toBe("active");
-      expect(kit.userNamed("abc")["role"]).toBe("buyer");
-    });
+    it.each(["Farmer", "admin", "moderator", "courier", ""])(
+      "registers role %j as an active buyer",
+      async (role) => {
+        const kit = new AccountKit(mode);
+        const answer = await kit.register({ ...newcomer, role });
+        expect(answer.data.status).toBe("active");
+        expect(kit.userNamed("abc")["role"]).toBe("buyer");
+      },
+    );
 
     it("registers a farmer as pending with a farm row, tells every admin and moderator, and refuses sign-in until activated", async () => {
       const kit = new AccountKit(mode);
       const auditBefore = kit.store.tables.auditLog.length;
-      const answer = await kit.register({ ...newcomer, username: "grower", role: "farmer", city: "Bandung" });
+      const answer = await kit.register({
+        ...newcomer,
+        username: "grower",
+        role: "farmer",
+        city: "Bandung",
+      });
       expect(answer.data).toEqual({ id: 6, status: "pending_approval", referral_code: "GROW006" });
       expect(kit.store.tables.farms.at(-1)).toEqual({
         id: 2,
@@ -124,14 +172,31 @@ describe.each(bothModes)("account sign-up and sign-in (%s mode)", (mode) => {
         commission_pct: null,
       });
       const notices = kit.store.tables.notifications;
-      expect(notices.map((row) => [row["user_id"], row["kind"], row["title"], row["body"]])).toEqual([
-        [2, "farmer", kit.text("New farmer application", "Pendaftaran petani baru"), kit.text("grower is waiting for verification", "grower menunggu verifikasi")],
-        [1, "farmer", kit.text("New farmer application", "Pendaftaran petani baru"), kit.text("grower is waiting for verification", "grower menunggu verifikasi")],
+      expect(
+        notices.map((row) => [row["user_id"], row["kind"], row["title"], row["body"]]),
+      ).toEqual([
+        [
+          2,
+          "farmer",
+          kit.text("New farmer application", "Pendaftaran petani baru"),
+          kit.text("grower is waiting for verification", "grower menunggu verifikasi"),
+        ],
+        [
+          1,
+          "farmer",
+          kit.text("New farmer application", "Pendaftaran petani baru"),
+          kit.text("grower is waiting for verification", "grower menunggu verifikasi"),
+        ],
       ]);
       expect(kit.store.tables.auditLog).toHaveLength(auditBefore);
 
-      const refused = await kit.call("POST", "/auth/login", { body: { username: "grower", password: newcomer.password } });
-      expect(refused).toEqual({ status: 403, data: { detail: kit.text("This account is not active", "Akun ini tidak aktif") } });
+      const refused = await kit.call("POST", "/auth/login", {
+        body: { username: "grower", password: newcomer.password },
+      });
+      expect(refused).toEqual({
+        status: 403,
+        data: { detail: kit.text("This account is not active", "Akun ini tidak aktif") },
+      });
       kit.userNamed("grower")["is_active"] = true;
       await kit.signIn("grower", newcomer.password);
     });
@@ -160,44 +225,77 @@ describe.each(bothModes)("account sign-up and sign-in (%s mode)", (mode) => {
       const answer = await kit.call("POST", "/auth/login", { body });
       expect(answer).toEqual({
         status: 401,
-        data: { detail: kit.text("Wrong username or password", "Nama pengguna atau kata sandi salah") },
+        data: {
+          detail: kit.text("Wrong username or password", "Nama pengguna atau kata sandi salah"),
+        },
       });
     });
 
     it("checks the password before the active flag", async () => {
       const kit = new AccountKit(mode);
       kit.userNamed("buyer")["is_active"] = false;
-      const wrong = await kit.call("POST", "/auth/login", { body: { username: "buyer", password: "nope-nope" } });
+      const wrong = await kit.call("POST", "/auth/login", {
+        body: { username: "buyer", password: "nope-nope" },
+      });
       expect(wrong.status).toBe(401);
-      const right = await kit.call("POST", "/auth/login", { body: { username: "buyer", password: demoPassword } });
+      const right = await kit.call("POST", "/auth/login", {
+        body: { username: "buyer", password: demoPassword },
+      });
       expect(right.status).toBe(403);
     });
 
     it("answers the token pair and the public record, and writes the audit row", async () => {
       const kit = new AccountKit(mode);
-      const answer = await kit.call("POST", "/auth/login", { body: { username: "farmer", password: demoPassword } });
-      expect(Object.keys(answer.data)).toEqual(["access_token", "refresh_token", "token_type", "role", "user"]);
-      expect(answer.data).toMatchObject({ token_type: "bearer", role: "farmer", user: { id: 3, username: "farmer" } });
+      const answer = await kit.call("POST", "/auth/login", {
+        body: { username: "farmer", password: demoPassword },
+      });
+      expect(Object.keys(answer.data)).toEqual([
+        "access_token",
+        "refresh_token",
+        "token_type",
+        "role",
+        "user",
+      ]);
+      expect(answer.data).toMatchObject({
+        token_type: "bearer",
+        role: "farmer",
+        user: { id: 3, username: "farmer" },
+      });
       expect(answer.data.access_token).not.toBe("demo.3.a");
       expect(answer.data.user).not.toHaveProperty("password");
       expect(answer.data.user).not.toHaveProperty("reset_code");
-      expect(kit.store.tables.auditLog[0]).toMatchObject({ user_id: 3, action: "auth.login", target: "farmer", detail: "" });
+      expect(kit.store.tables.auditLog[0]).toMatchObject({
+        user_id: 3,
+        action: "auth.login",
+        target: "farmer",
+        detail: "",
+      });
     });
 
     it("asks a two-step user for the code, refuses a wrong one and signs in with the demo code", async () => {
       const kit = new AccountKit(mode);
       const { access } = await kit.signIn("buyer");
-      const switched = await kit.call("PUT", "/me/two-factor", { token: access, body: { enabled: true } });
+      const switched = await kit.call("PUT", "/me/two-factor", {
+        token: access,
+        body: { enabled: true },
+      });
       expect(switched.data).toEqual({ twofa_enabled: true });
       const auditBefore = kit.store.tables.auditLog.length;
 
-      const first = await kit.call("POST", "/auth/login", { body: { username: "buyer", password: demoPassword } });
+      const first = await kit.call("POST", "/auth/login", {
+        body: { username: "buyer", password: demoPassword },
+      });
       expect(first).toEqual({ status: 200, data: { otp_required: true } });
       expect(kit.store.tables.auditLog).toHaveLength(auditBefore);
 
       for (const otp of ["000000", ` ${demoOneTimeCode}`, demoOneTimeCode.slice(0, 5)]) {
-        const wrong = await kit.call("POST", "/auth/login", { body: { username: "buyer", password: demoPassword, otp } });
-        expect(wrong).toEqual({ status: 401, data: { detail: kit.text("Wrong code", "Kode salah") } });
+        const wrong = await kit.call("POST", "/auth/login", {
+          body: { username: "buyer", password: demoPassword, otp },
+        });
+        expect(wrong).toEqual({
+          status: 401,
+          data: { detail: kit.text("Wrong code", "Kode salah") },
+        });
       }
       const wrongPassword = await kit.call("POST", "/auth/login", {
         body: { username: "buyer", password: "nope-nope", otp: demoOneTimeCode },
@@ -219,17 +317,29 @@ describe.each(bothModes)("account sign-up and sign-in (%s mode)", (mode) => {
       const kit = new AccountKit(mode);
       const old = await kit.signIn("courier");
       const auditBefore = kit.store.tables.auditLog.length;
-      const refreshed = await kit.call("POST", "/auth/refresh", { body: { refresh_token: old.refresh } });
+      const refreshed = await kit.call("POST", "/auth/refresh", {
+        body: { refresh_token: old.refresh },
+      });
       expect(refreshed.status).toBe(200);
-      expect(refreshed.data).toMatchObject({ token_type: "bearer", role: "courier", user: { username: "courier" } });
+      expect(refreshed.data).toMatchObject({
+        token_type: "bearer",
+        role: "courier",
+        user: { username: "courier" },
+      });
       expect(refreshed.data.access_token).not.toBe(old.access);
       expect(kit.store.tables.auditLog).toHaveLength(auditBefore);
 
-      expect((await kit.call("GET", "/me", { token: refreshed.data.access_token })).status).toBe(200);
+      expect((await kit.call("GET", "/me", { token: refreshed.data.access_token })).status).toBe(
+        200,
+      );
       expect((await kit.call("GET", "/me", { token: old.access })).status).toBe(401);
-      const again = await kit.call("POST", "/auth/refresh", { body: { refresh_token: old.refresh } });
+      const again = await kit.call("POST", "/auth/refresh", {
+        body: { refresh_token: old.refresh },
+      });
       expect(again).toEqual({ status: 401, data: { detail: "Invalid refresh token" } });
-      const next = await kit.call("POST", "/auth/refresh", { body: { refresh_token: refreshed.data.refresh_token } });
+      const next = await kit.call("POST", "/auth/refresh", {
+        body: { refresh_token: refreshed.data.refresh_token },
+      });
       expect(next.status).toBe(200);
     });
 
@@ -251,10 +361,15 @@ describe.each(bothModes)("account sign-up and sign-in (%s mode)", (mode) => {
       ];
       for (const refresh_token of candidates) {
         const answer = await kit.call("POST", "/auth/refresh", { body: { refresh_token } });
-        expect(answer, String(refresh_token)).toEqual({ status: 401, data: { detail: "Invalid refresh token" } });
+        expect(answer, String(refresh_token)).toEqual({
+          status: 401,
+          data: { detail: "Invalid refresh token" },
+        });
       }
       kit.userNamed("buyer")["is_active"] = false;
-      const inactive = await kit.call("POST", "/auth/refresh", { body: { refresh_token: pair.refresh } });
+      const inactive = await kit.call("POST", "/auth/refresh", {
+        body: { refresh_token: pair.refresh },
+      });
       expect(inactive.status).toBe(401);
     });
 
@@ -263,10 +378,19 @@ describe.each(bothModes)("account sign-up and sign-in (%s mode)", (mode) => {
       const { access, refresh } = await kit.signIn("buyer");
       const flipped = access.slice(0, -1) + (access.endsWith("a") ? "b" : "a");
       const asAdmin = access.replace(/^demo\.5\./, "demo.1.");
-      const forged = ["Bearer demo.1.a", "Bearer demo.5.a", `Bearer ${flipped}`, `Bearer ${asAdmin}`, `Bearer ${refresh}`, access];
+      const forged = [
+        "Bearer demo.1.a",
+        "Bearer demo.5.a",
+        `Bearer ${flipped}`,
+        `Bearer ${asAdmin}`,
+        `Bearer ${refresh}`,
+      ];
       for (const authorization of forged) {
         const answer = await kit.call("GET", "/me", { authorization });
-        expect(answer, authorization).toEqual({ status: 401, data: { detail: "Not authenticated" } });
+        expect(answer, authorization).toEqual({
+          status: 401,
+          data: { detail: "Not authenticated" },
+        });
       }
       expect((await kit.call("GET", "/me", { token: access })).data.username).toBe("buyer");
     });
@@ -277,9 +401,16 @@ describe.each(bothModes)("account sign-up and sign-in (%s mode)", (mode) => {
       const laptop = await kit.signIn("moderator");
       const answer = await kit.call("POST", "/auth/logout", { token: phone.access });
       expect(answer).toEqual({ status: 200, data: { ok: true } });
-      expect(kit.store.tables.auditLog[0]).toMatchObject({ user_id: 2, action: "auth.logout", target: "moderator" });
+      expect(kit.store.tables.auditLog[0]).toMatchObject({
+        user_id: 2,
+        action: "auth.logout",
+        target: "moderator",
+      });
       expect((await kit.call("GET", "/me", { token: phone.access })).status).toBe(401);
-      expect((await kit.call("POST", "/auth/refresh", { body: { refresh_token: phone.refresh } })).status).toBe(401);
+      expect(
+        (await kit.call("POST", "/auth/refresh", { body: { refresh_token: phone.refresh } }))
+          .status,
+      ).toBe(401);
       expect((await kit.call("GET", "/me", { token: laptop.access })).status).toBe(200);
       expect((await kit.call("POST", "/auth/logout", {})).status).toBe(401);
     });
@@ -288,12 +419,19 @@ describe.each(bothModes)("account sign-up and sign-in (%s mode)", (mode) => {
   describe("password reset and change", () => {
     it("answers a reset request for a known and an unknown login exactly alike", async () => {
       const kit = new AccountKit(mode);
-      const known = await kit.call("POST", "/auth/forgot-password", { body: { username: " FARMER@fixture.test " } });
-      const unknown = await kit.call("POST", "/auth/forgot-password", { body: { username: "no-such-person" } });
+      const known = await kit.call("POST", "/auth/forgot-password", {
+        body: { username: " FARMER@fixture.test " },
+      });
+      const unknown = await kit.call("POST", "/auth/forgot-password", {
+        body: { username: "no-such-person" },
+      });
       expect(known).toEqual(unknown);
       expect(known.data).toEqual({
         ok: true,
-        message: kit.text("If the account exists, a reset code was sent", "Jika akun ada, kode reset sudah dikirim"),
+        message: kit.text(
+          "If the account exists, a reset code was sent",
+          "Jika akun ada, kode reset sudah dikirim",
+        ),
       });
       expect(kit.userNamed("farmer")["reset_code"]).toBe(demoOneTimeCode);
       expect(kit.store.tables.notifications).toHaveLength(0);
@@ -302,7 +440,10 @@ describe.each(bothModes)("account sign-up and sign-in (%s mode)", (mode) => {
     it("resets once with the code, keeps the code through a refused short password, and refuses a second use", async () => {
       const kit = new AccountKit(mode);
       await kit.call("POST", "/auth/forgot-password", { body: { username: "farmer" } });
-      const invalid = { status: 400, data: { detail: kit.text("Invalid or expired code", "Kode tidak valid atau kedaluwarsa") } };
+      const invalid = {
+        status: 400,
+        data: { detail: kit.text("Invalid or expired code", "Kode tidak valid atau kedaluwarsa") },
+      };
 
       for (const code of ["000000", Number(demoOneTimeCode), null]) {
         const wrong = await kit.call("POST", "/auth/reset-password", {
@@ -321,9 +462,19 @@ describe.each(bothModes)("account sign-up and sign-in (%s mode)", (mode) => {
       });
       expect(done).toEqual({ status: 200, data: { ok: true } });
       expect(kit.userNamed("farmer")["reset_code"]).toBe("");
-      expect(kit.store.tables.auditLog[0]).toMatchObject({ user_id: 3, action: "auth.reset_password", target: "farmer" });
+      expect(kit.store.tables.auditLog[0]).toMatchObject({
+        user_id: 3,
+        action: "auth.reset_password",
+        target: "farmer",
+      });
       await kit.signIn("farmer", "meadow-lark-7");
-      expect((await kit.call("POST", "/auth/login", { body: { username: "farmer", password: demoPassword } })).status).toBe(401);
+      expect(
+        (
+          await kit.call("POST", "/auth/login", {
+            body: { username: "farmer", password: demoPassword },
+          })
+        ).status,
+      ).toBe(401);
 
       const again = await kit.call("POST", "/auth/reset-password", {
         body: { username: "farmer", code: demoOneTimeCode, new_password: "another-pass-8" },
@@ -348,7 +499,10 @@ describe.each(bothModes)("account sign-up and sign-in (%s mode)", (mode) => {
         token: access,
         body: { current_password: "guess-guess", new_password: "orchard-road-9" },
       });
-      expect(wrong).toEqual({ status: 400, data: { detail: kit.text("Current password is wrong", "Kata sandi saat ini salah") } });
+      expect(wrong).toEqual({
+        status: 400,
+        data: { detail: kit.text("Current password is wrong", "Kata sandi saat ini salah") },
+      });
       const short = await kit.call("POST", "/auth/change-password", {
         token: access,
         body: { current_password: demoPassword, new_password: "tiny" },
@@ -361,7 +515,10 @@ describe.each(bothModes)("account sign-up and sign-in (%s mode)", (mode) => {
         body: { current_password: demoPassword, new_password: "orchard-road-9" },
       });
       expect(done).toEqual({ status: 200, data: { ok: true } });
-      expect(kit.store.tables.auditLog[0]).toMatchObject({ action: "auth.change_password", target: "buyer" });
+      expect(kit.store.tables.auditLog[0]).toMatchObject({
+        action: "auth.change_password",
+        target: "buyer",
+      });
       expect((await kit.call("GET", "/me", { token: access })).status).toBe(200);
       await kit.signIn("buyer", "orchard-road-9");
     });
@@ -369,7 +526,11 @@ describe.each(bothModes)("account sign-up and sign-in (%s mode)", (mode) => {
     it("salts every password set through a route on its own", async () => {
       const kit = new AccountKit(mode);
       await kit.register({ username: "first", email: "first@mail.test", password: "same-pass-11" });
-      await kit.register({ username: "second", email: "second@mail.test", password: "same-pass-11" });
+      await kit.register({
+        username: "second",
+        email: "second@mail.test",
+        password: "same-pass-11",
+      });
       expect(kit.userNamed("first")["password"]).not.toBe(kit.userNamed("second")["password"]);
     });
   });

@@ -151,7 +151,11 @@ export function registerHandler(store: DemoStore, request: DemoRequest): unknown
       );
     }
   }
-  return { id, status: active ? "active" : "pending_approval", referral_code: user["referral_code"] };
+  return {
+    id,
+    status: active ? "active" : "pending_approval",
+    referral_code: user["referral_code"],
+  };
 }
 
 export function loginHandler(store: DemoStore, request: DemoRequest): unknown {
@@ -165,7 +169,10 @@ export function loginHandler(store: DemoStore, request: DemoRequest): unknown {
     );
   }
   if (user["is_active"] !== true) {
-    throw new DemoHttpError(403, modeText(store, "This account is not active", "Akun ini tidak aktif"));
+    throw new DemoHttpError(
+      403,
+      modeText(store, "This account is not active", "Akun ini tidak aktif"),
+    );
   }
   if (user["twofa_enabled"] === true) {
     const code = bodyText(body, "otp");

@@ -2,7 +2,10 @@ import { describe, expect, it } from "vitest";
 import { addNotification, nextRowId } from "../../core/store-services";
 import { AccountKit, bothModes } from "./account-test-kit";
 
-async function signedIn(mode: "en" | "id", username = "buyer"): Promise<{ kit: AccountKit; token: string }> {
+async function signedIn(
+  mode: "en" | "id",
+  username = "buyer",
+): Promise<{ kit: AccountKit; token: string }> {
   const kit = new AccountKit(mode);
   const { access } = await kit.signIn(username);
   return { kit, token: access };
@@ -45,9 +48,18 @@ describe.each(bothModes)("notification inbox (%s mode)", (mode) => {
       read: false,
       created_at: "2026-03-05T08:00:00.000Z",
     });
-    expect(Object.keys(answer.data.items[1])).toEqual(["id", "title", "body", "kind", "read", "created_at"]);
+    expect(Object.keys(answer.data.items[1])).toEqual([
+      "id",
+      "title",
+      "body",
+      "kind",
+      "read",
+      "created_at",
+    ]);
     expect(answer.data.items.at(-1).title).toBe("mine 21");
-    expect(answer.data.items.some((item: { title: string }) => item.title.startsWith("courier"))).toBe(false);
+    expect(
+      answer.data.items.some((item: { title: string }) => item.title.startsWith("courier")),
+    ).toBe(false);
   });
 
   it("marks every visible notice read with read-all, and a later notice stays unread", async () => {
@@ -55,7 +67,9 @@ describe.each(bothModes)("notification inbox (%s mode)", (mode) => {
     addNotification(kit.store, 5, "one", "");
     addBroadcast(kit, "everyone");
     addNotification(kit.store, 4, "not mine", "");
-    expect((await kit.call("POST", "/notifications/read-all", { token })).data).toEqual({ ok: true });
+    expect((await kit.call("POST", "/notifications/read-all", { token })).data).toEqual({
+      ok: true,
+    });
     const read = await kit.call("GET", "/notifications", { token });
     expect(read.data.unread).toBe(0);
     expect(read.data.items.map((item: { read: boolean }) => item.read)).toEqual([true, true]);
@@ -67,7 +81,9 @@ describe.each(bothModes)("notification inbox (%s mode)", (mode) => {
     expect(after.data.items[0]).toMatchObject({ title: "later", read: false });
     // Another user's mark is their own.
     const courier = await kit.signIn("courier");
-    expect((await kit.call("GET", "/notifications", { token: courier.access })).data.unread).toBe(2);
+    expect((await kit.call("GET", "/notifications", { token: courier.access })).data.unread).toBe(
+      2,
+    );
   });
 
   it("marks one own notice read, which stays read across read-all", async () => {
@@ -76,11 +92,21 @@ describe.each(bothModes)("notification inbox (%s mode)", (mode) => {
     addNotification(kit.store, 5, "second", "");
     expect((await kit.call("POST", "/notifications/1/read", { token })).data).toEqual({ ok: true });
     const listed = await kit.call("GET", "/notifications", { token });
-    expect(listed.data).toMatchObject({ unread: 1, items: [{ id: 2, read: false }, { id: 1, read: true }] });
+    expect(listed.data).toMatchObject({
+      unread: 1,
+      items: [
+        { id: 2, read: false },
+        { id: 1, read: true },
+      ],
+    });
     await kit.call("POST", "/notifications/read-all", { token });
     addNotification(kit.store, 5, "third", "");
     const later = await kit.call("GET", "/notifications", { token });
-    expect(later.data.items.map((item: { read: boolean }) => item.read)).toEqual([false, true, true]);
+    expect(later.data.items.map((item: { read: boolean }) => item.read)).toEqual([
+      false,
+      true,
+      true,
+    ]);
   });
 
   it.each([
@@ -119,13 +145,31 @@ describe.each(bothModes)("address book (%s mode)", (mode) => {
     });
     const second = await kit.call("POST", "/me/addresses", {
       token,
-      body: { label: "Office", recipient: "Bea", phone: "0812", street: "  Jl. Melati 3 ", city: "Bogor", postal_code: "16111", is_default: true },
+      body: {
+        label: "Office",
+        recipient: "Bea",
+        phone: "0812",
+        street: "  Jl. Melati 3 ",
+        city: "Bogor",
+        postal_code: "16111",
+        is_default: true,
+      },
     });
-    expect(second.data).toMatchObject({ id: 2, label: "Office", street: "  Jl. Melati 3 ", is_default: true });
-    const third = await kit.call("POST", "/me/addresses", { token, body: { street, city: "Bogor", is_default: "true" } });
+    expect(second.data).toMatchObject({
+      id: 2,
+      label: "Office",
+      street: "  Jl. Melati 3 ",
+      is_default: true,
+    });
+    const third = await kit.call("POST", "/me/addresses", {
+      token,
+      body: { street, city: "Bogor", is_default: "true" },
+    });
     expect(third.data.is_default).toBe(false);
     const listed = await kit.call("GET", "/me/addresses", { token });
-    expect(listed.data.map((row: { id: number; is_default: boolean }) => [row.id, row.is_default])).toEqual([
+    expect(
+      listed.data.map((row: { id: number; is_default: boolean }) => [row.id, row.is_default]),
+    ).toEqual([
       [1, false],
       [2, true],
       [3, false],
@@ -134,9 +178,17 @@ describe.each(bothModes)("address book (%s mode)", (mode) => {
   });
 
   it.each([
-    [{ street: "  ab  ", city: "Bogor" }, "Street needs at least 3 characters", "Alamat jalan minimal 3 karakter"],
+    [
+      { street: "  ab  ", city: "Bogor" },
+      "Street needs at least 3 characters",
+      "Alamat jalan minimal 3 karakter",
+    ],
     [{ city: "Bogor" }, "Street needs at least 3 characters", "Alamat jalan minimal 3 karakter"],
-    [{ street: "ab", city: "" }, "Street needs at least 3 characters", "Alamat jalan minimal 3 karakter"],
+    [
+      { street: "ab", city: "" },
+      "Street needs at least 3 characters",
+      "Alamat jalan minimal 3 karakter",
+    ],
     [{ street: "abc", city: " a " }, "City is required", "Kota wajib diisi"],
     [{ street: "abc", city: null }, "City is required", "Kota wajib diisi"],
   ])("refuses %j with 422", async (body, en, id) => {
@@ -148,13 +200,19 @@ describe.each(bothModes)("address book (%s mode)", (mode) => {
 
   it("accepts a street of 3 and a city of 2 characters", async () => {
     const { kit, token } = await signedIn(mode);
-    const answer = await kit.call("POST", "/me/addresses", { token, body: { street: "abc", city: "Ab" } });
+    const answer = await kit.call("POST", "/me/addresses", {
+      token,
+      body: { street: "abc", city: "Ab" },
+    });
     expect(answer.status).toBe(200);
   });
 
   it("changes an address only with a valid street and city, null values included", async () => {
     const { kit, token } = await signedIn(mode);
-    await kit.call("POST", "/me/addresses", { token, body: { label: "Home", street, city: "Depok" } });
+    await kit.call("POST", "/me/addresses", {
+      token,
+      body: { label: "Home", street, city: "Depok" },
+    });
     const labelOnly = await kit.call("PUT", "/me/addresses/1", { token, body: { label: "Work" } });
     expect(labelOnly.status).toBe(422);
     expect(kit.store.tables.addresses[0]?.["label"]).toBe("Home");
@@ -180,11 +238,19 @@ describe.each(bothModes)("address book (%s mode)", (mode) => {
     const { kit, token } = await signedIn(mode);
     await kit.call("POST", "/me/addresses", { token, body: { street, city: "Depok" } });
     await kit.call("POST", "/me/addresses", { token, body: { street, city: "Bogor" } });
-    await kit.call("PUT", "/me/addresses/2", { token, body: { street, city: "Bogor", is_default: true } });
+    await kit.call("PUT", "/me/addresses/2", {
+      token,
+      body: { street, city: "Bogor", is_default: true },
+    });
     const defaults = async () =>
-      (await kit.call("GET", "/me/addresses", { token })).data.map((row: { is_default: boolean }) => row.is_default);
+      (await kit.call("GET", "/me/addresses", { token })).data.map(
+        (row: { is_default: boolean }) => row.is_default,
+      );
     expect(await defaults()).toEqual([false, true]);
-    await kit.call("PUT", "/me/addresses/2", { token, body: { street, city: "Bogor", is_default: false } });
+    await kit.call("PUT", "/me/addresses/2", {
+      token,
+      body: { street, city: "Bogor", is_default: false },
+    });
     expect(await defaults()).toEqual([false, false]);
   });
 
@@ -195,7 +261,10 @@ describe.each(bothModes)("address book (%s mode)", (mode) => {
     expect((await kit.call("DELETE", "/me/addresses/1", { token })).data).toEqual({ ok: true });
     const listed = await kit.call("GET", "/me/addresses", { token });
     expect(listed.data).toEqual([expect.objectContaining({ id: 2, is_default: false })]);
-    const next = await kit.call("POST", "/me/addresses", { token, body: { street, city: "Bekasi" } });
+    const next = await kit.call("POST", "/me/addresses", {
+      token,
+      body: { street, city: "Bekasi" },
+    });
     expect(next.data).toMatchObject({ id: 3, is_default: false });
   });
 
@@ -206,14 +275,25 @@ describe.each(bothModes)("address book (%s mode)", (mode) => {
     await kit.call("POST", "/me/addresses", { token: courier, body: { street, city: "Bogor" } });
     const notFound = { status: 404, data: { detail: "Address not found" } };
 
-    expect(await kit.call("PUT", "/me/addresses/1", { token: courier, body: {} })).toEqual(notFound);
-    expect(await kit.call("PUT", "/me/addresses/1", { token: courier, body: { street, city: "Hack", is_default: true } })).toEqual(notFound);
+    expect(await kit.call("PUT", "/me/addresses/1", { token: courier, body: {} })).toEqual(
+      notFound,
+    );
+    expect(
+      await kit.call("PUT", "/me/addresses/1", {
+        token: courier,
+        body: { street, city: "Hack", is_default: true },
+      }),
+    ).toEqual(notFound);
     expect(await kit.call("DELETE", "/me/addresses/1", { token: courier })).toEqual(notFound);
     expect(await kit.call("DELETE", "/me/addresses/9", { token })).toEqual(notFound);
-    expect(await kit.call("PUT", "/me/addresses/x", { token, body: { street, city: "Depok" } })).toEqual(notFound);
+    expect(
+      await kit.call("PUT", "/me/addresses/x", { token, body: { street, city: "Depok" } }),
+    ).toEqual(notFound);
 
     // The courier's own first address became its default without touching the buyer's.
-    expect(kit.store.tables.addresses.map((row) => [row["user_id"], row["city"], row["is_default"]])).toEqual([
+    expect(
+      kit.store.tables.addresses.map((row) => [row["user_id"], row["city"], row["is_default"]]),
+    ).toEqual([
       [5, "Depok", true],
       [4, "Bogor", true],
     ]);

@@ -96,7 +96,11 @@ function ownAddress(store: DemoStore, request: DemoRequest, userId: number): Dem
   return row;
 }
 
-function valueOr(body: Readonly<Record<string, DemoValue>>, key: string, fallback: string): DemoValue {
+function valueOr(
+  body: Readonly<Record<string, DemoValue>>,
+  key: string,
+  fallback: string,
+): DemoValue {
   const value = Object.hasOwn(body, key) ? body[key] : null;
   return value === null || value === undefined ? fallback : value;
 }

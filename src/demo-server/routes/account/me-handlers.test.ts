@@ -34,7 +34,12 @@ describe.each(bothModes)("current user routes (%s mode)", (mode) => {
       const { kit, token } = await signedIn();
       const answer = await kit.call("PATCH", "/me", {
         token,
-        body: { full_name: "Bea Field", phone: "+62 812 1", email: "Bea.Field@Mail.TEST", photo_url: "data:image/png;base64,AA" },
+        body: {
+          full_name: "Bea Field",
+          phone: "+62 812 1",
+          email: "Bea.Field@Mail.TEST",
+          photo_url: "data:image/png;base64,AA",
+        },
       });
       expect(answer.status).toBe(200);
       expect(answer.data).toMatchObject({
@@ -48,7 +53,10 @@ describe.each(bothModes)("current user routes (%s mode)", (mode) => {
 
     it("accepts the user's own e-mail in other letter case", async () => {
       const { kit, token } = await signedIn();
-      const answer = await kit.call("PATCH", "/me", { token, body: { email: "BUYER@Fixture.Test" } });
+      const answer = await kit.call("PATCH", "/me", {
+        token,
+        body: { email: "BUYER@Fixture.Test" },
+      });
       expect(answer.data.email).toBe("buyer@fixture.test");
     });
 
@@ -57,9 +65,18 @@ describe.each(bothModes)("current user routes (%s mode)", (mode) => {
       ["another user's user name", "moderator"],
     ])("refuses %s with 409 and changes nothing", async (_case, email) => {
       const { kit, token } = await signedIn();
-      const answer = await kit.call("PATCH", "/me", { token, body: { full_name: "Changed", email } });
-      expect(answer).toEqual({ status: 409, data: { detail: kit.text("Email already in use", "Email sudah dipakai") } });
-      expect(kit.userNamed("buyer")).toMatchObject({ full_name: "Fixture Buyer", email: "buyer@fixture.test" });
+      const answer = await kit.call("PATCH", "/me", {
+        token,
+        body: { full_name: "Changed", email },
+      });
+      expect(answer).toEqual({
+        status: 409,
+        data: { detail: kit.text("Email already in use", "Email sudah dipakai") },
+      });
+      expect(kit.userNamed("buyer")).toMatchObject({
+        full_name: "Fixture Buyer",
+        email: "buyer@fixture.test",
+      });
     });
 
     it("skips null values and ignores keys a user may not change", async () => {
@@ -67,7 +84,14 @@ describe.each(bothModes)("current user routes (%s mode)", (mode) => {
       const before = structuredClone(kit.userNamed("buyer"));
       const answer = await kit.call("PATCH", "/me", {
         token,
-        body: { email: null, full_name: null, role: "admin", username: "boss", is_active: false, password: "take-over-1" },
+        body: {
+          email: null,
+          full_name: null,
+          role: "admin",
+          username: "boss",
+          is_active: false,
+          password: "take-over-1",
+        },
       });
       expect(answer.data).toMatchObject({ role: "buyer", username: "buyer", is_active: true });
       expect(kit.userNamed("buyer")).toEqual(before);
@@ -78,7 +102,12 @@ describe.each(bothModes)("current user routes (%s mode)", (mode) => {
     const { kit, token } = await signedIn();
     const on = await kit.call("PUT", "/me/two-factor", { token, body: { enabled: true } });
     expect(on.data).toEqual({ twofa_enabled: true });
-    expect(kit.store.tables.auditLog[0]).toMatchObject({ user_id: 5, action: "auth.two_factor", target: "buyer", detail: "on" });
+    expect(kit.store.tables.auditLog[0]).toMatchObject({
+      user_id: 5,
+      action: "auth.two_factor",
+      target: "buyer",
+      detail: "on",
+    });
     const text = await kit.call("PUT", "/me/two-factor", { token, body: { enabled: "true" } });
     expect(text.data).toEqual({ twofa_enabled: false });
     expect(kit.store.tables.auditLog[0]).toMatchObject({ detail: "off" });
@@ -97,7 +126,9 @@ describe.each(bothModes)("current user routes (%s mode)", (mode) => {
       [1, kit.text("Account deletion requested", "Permintaan hapus akun"), "buyer", "info"],
       [1, kit.text("Account deletion requested", "Permintaan hapus akun"), "buyer", "info"],
     ]);
-    const audits = kit.store.tables.auditLog.filter((row) => row["action"] === "account.deletion_requested");
+    const audits = kit.store.tables.auditLog.filter(
+      (row) => row["action"] === "account.deletion_requested",
+    );
     expect(audits).toHaveLength(2);
     expect(audits[0]).toMatchObject({ user_id: 5, target: "buyer" });
     const me = await kit.call("GET", "/me", { token });
@@ -107,15 +138,47 @@ describe.each(bothModes)("current user routes (%s mode)", (mode) => {
   it("exports the user's own rows, in table order, with address rows as stored", async () => {
     const { kit, token } = await signedIn();
     const empty = await kit.call("GET", "/me/export", { token });
-    expect(Object.keys(empty.data)).toEqual(["profile", "addresses", "orders", "follows", "favorites", "subscriptions"]);
-    expect(empty.data).toMatchObject({ addresses: [], orders: [], follows: [], favorites: [], subscriptions: [] });
+    expect(Object.keys(empty.data)).toEqual([
+      "profile",
+      "addresses",
+      "orders",
+      "follows",
+      "favorites",
+      "subscriptions",
+    ]);
+    expect(empty.data).toMatchObject({
+      addresses: [],
+      orders: [],
+      follows: [],
+      favorites: [],
+      subscriptions: [],
+    });
 
-    await kit.call("POST", "/me/addresses", { token, body: { street: "Jl. Mawar 1", city: "Bogor" } });
+    await kit.call("POST", "/me/addresses", {
+      token,
+      body: { street: "Jl. Mawar 1", city: "Bogor" },
+    });
     const tables = kit.store.tables;
     const placedAt = new Date("2026-03-01T02:00:00.000Z");
     tables.orders.push(
-      { id: 1, number: "ORD-1", buyer_id: 5, status: "delivered", total: 1200, placed_at: placedAt, items: [] },
-      { id: 2, number: "ORD-2", buyer_id: 4, status: "placed", total: 99, placed_at: placedAt, items: [] },
+      {
+        id: 1,
+        number: "ORD-1",
+        buyer_id: 5,
+        status: "delivered",
+        total: 1200,
+        placed_at: placedAt,
+        items: [],
+      },
+      {
+        id: 2,
+        number: "ORD-2",
+        buyer_id: 4,
+        status: "placed",
+        total: 99,
+        placed_at: placedAt,
+        items: [],
+      },
     );
     tables.follows.push({ user_id: 4, farmer_id: 9 }, { user_id: 5, farmer_id: 1 });
     tables.favourites.push({ user_id: 5, product_id: 1 }, { user_id: 5, product_id: 3 });
@@ -124,7 +187,17 @@ describe.each(bothModes)("current user routes (%s mode)", (mode) => {
     const full = await kit.call("GET", "/me/export", { token });
     expect(full.data.profile.username).toBe("buyer");
     expect(full.data.addresses).toEqual([
-      { id: 1, user_id: 5, label: "Home", recipient: "", phone: "", street: "Jl. Mawar 1", city: "Bogor", postal_code: "", is_default: true },
+      {
+        id: 1,
+        user_id: 5,
+        label: "Home",
+        recipient: "",
+        phone: "",
+        street: "Jl. Mawar 1",
+        city: "Bogor",
+        postal_code: "",
+        is_default: true,
+      },
     ]);
     expect(full.data.orders).toEqual([
       { number: "ORD-1", status: "delivered", total: 1200, placed_at: "2026-03-01T02:00:00.000Z" },
@@ -138,14 +211,26 @@ describe.each(bothModes)("current user routes (%s mode)", (mode) => {
     const { kit, token } = await signedIn();
     const alone = await kit.call("GET", "/me/referral", { token });
     expect(alone.data).toEqual({ code: "BUYE005", invited: 0, first: false });
-    await kit.register({ username: "friend", email: "friend@mail.test", password: "hedge-row-4", referral_code: "BUYE005" });
+    await kit.register({
+      username: "friend",
+      email: "friend@mail.test",
+      password: "hedge-row-4",
+      referral_code: "BUYE005",
+    });
     const after = await kit.call("GET", "/me/referral", { token });
     expect(after.data).toEqual({ code: "BUYE005", invited: 1, first: true });
   });
 
   it("answers 401 to every current-user route without a sign-in", async () => {
     const kit = new AccountKit(mode);
-    for (const [method, path] of [["GET", "/me"], ["PATCH", "/me"], ["PUT", "/me/two-factor"], ["DELETE", "/me"], ["GET", "/me/export"], ["GET", "/me/referral"]] as const) {
+    for (const [method, path] of [
+      ["GET", "/me"],
+      ["PATCH", "/me"],
+      ["PUT", "/me/two-factor"],
+      ["DELETE", "/me"],
+      ["GET", "/me/export"],
+      ["GET", "/me/referral"],
+    ] as const) {
       expect((await kit.call(method, path)).status, `${method} ${path}`).toBe(401);
     }
   });
