@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { AccountRepository } from "./account-repository";
+import { User } from "./models/user-models";
 import { ApiClient } from "./api-client";
 import { createMemorySecureStore, type MemorySecureStore } from "./secure-store";
 import { createSessionStore, sessionScopeKey, signedOut, type SessionStore } from "./session-store";
@@ -179,7 +180,7 @@ describe("sessionScopeKey", () => {
     ["en", null, "en-null"],
     ["id", null, "id-null"],
   ] as const)("of %s and user %s is %s", (language, id, expected) => {
-    const user = id === null ? null : { id, username: "", email: "", fullName: "", role: "buyer", twofaEnabled: false, sections: [] };
+    const user = id === null ? null : User.fromJson({ ...buyerJson, id });
     expect(sessionScopeKey(language, user)).toBe(expected);
   });
 });
