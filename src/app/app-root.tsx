@@ -1,4 +1,4 @@
-import { useMemo, type ReactNode } from "react";
+import { useEffect, useMemo, type ReactNode } from "react";
 import { QueryClientProvider } from "@tanstack/react-query";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
@@ -80,10 +80,10 @@ function RootFrame({ children }: { children: ReactNode }) {
     [primary, accent, dark, language],
   );
 
-  if (typeof document !== "undefined") {
+  useEffect(() => {
     document.title = brand;
     document.documentElement.lang = language;
-  }
+  }, [brand, language]);
 
   return (
     <ThemeProvider theme={theme}>
