@@ -1,13 +1,14 @@
-import { useEffect, useMemo, type ReactNode } from "react";
+import { useEffect, useMemo, useState, type ReactNode } from "react";
 import { QueryClientProvider } from "@tanstack/react-query";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import ButtonGroup from "@mui/material/ButtonGroup";
 import CssBaseline from "@mui/material/CssBaseline";
+import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import useMediaQuery from "@mui/material/useMediaQuery";
 import { ThemeProvider } from "@mui/material/styles";
-import { AppContainerContext, useSettings, type AppContainer } from "./app-context";
+import { AppContainerContext, useSession, useSettings, type AppContainer } from "./app-context";
 import {
   defaultAccentColor,
   defaultPrimaryColor,
@@ -15,12 +16,13 @@ import {
   useBrandName,
   useBusinessProfile,
 } from "./business-profile";
-import { DialogHost } from "./feedback";
+import { DialogHost, runWithFeedback } from "./feedback";
 import { formatMoney } from "./formatting";
 import { setCurrentCurrencyCode, setCurrentLanguageCode } from "./locale-codes";
 import { currencyOf, type AppLanguage } from "./settings-store";
 import { SnackHost } from "./snack";
 import { buildAppTheme } from "./theme";
+import { tr } from "./tr";
 
 const languages: readonly AppLanguage[] = ["id", "en"];
 
@@ -46,6 +48,55 @@ export function SimpleLanguageSwitch() {
   );
 }
 
+/** A plain sign-in form, or who is signed in, for the start page. */
+function StartPageSession() {
+  const user = useSession((s) => s.user);
+  const initialised = useSession((s) => s.initialised);
+  const signIn = useSession((s) => s.signInWithPassword);
+  const signOut = useSession((s) => s.signOut);
+  const [username, setUsername] = useState("");
+  const [password, setPassword] = useState("");
+  if (!initialised) return null;
+  if (user) {
+    return (
+      <Box sx={{ display: "flex", gap: 2, alignItems: "center" }}>
+        <Typography data-testid="session-user">{user.username}</Typography>
+        <Button variant="outlined" onClick={() => void runWithFeedback(signOut)}>
+          {tr("Sign out")}
+        </Button>
+      </Box>
+    );
+  }
+  return (
+    <Box
+      component="form"
+      noValidate
+      sx={{ display: "flex", flexDirection: "column", gap: 2, width: "100%" }}
+      onSubmit={(event) => {
+        event.preventDefault();
+        void runWithFeedback(() => signIn(username, password));
+      }}
+    >
+      <TextField
+        label={tr("Username")}
+        autoComplete="username"
+        value={username}
+        onChange={(e) => setUsername(e.target.value)}
+      />
+      <TextField
+        label={tr("Password")}
+        type="password"
+        autoComplete="current-password"
+        value={password}
+        onChange={(e) => setPassword(e.target.value)}
+      />
+      <Button type="submit" variant="contained">
+        {tr("Sign in")}
+      </Button>
+    </Box>
+  );
+}
+
 /** What the root shows until the route table takes over. */
 export function StartPage() {
   const brand = useBrandName();
@@ -57,6 +108,7 @@ export function StartPage() {
       </Typography>
       <Typography data-testid="sample-price">{formatMoney(1_250_000)}</Typography>
       <SimpleLanguageSwitch />
+      <StartPageSession />
     </Box>
   );
 }

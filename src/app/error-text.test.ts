@@ -1,6 +1,7 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from "axios";
-import { describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { errorText, failureKind } from "./error-text";
+import { setCurrentLanguageCode } from "./locale-codes";
 
 const config: InternalAxiosRequestConfig = { headers: new AxiosHeaders() };
 
@@ -14,6 +15,8 @@ function unanswered(code: string): AxiosError {
 }
 
 describe("errorText", () => {
+  beforeEach(() => setCurrentLanguageCode("en"));
+
   it.each([
     ["a text detail", answered(422, { detail: "Kata sandi minimal 6 karakter" }), "Kata sandi minimal 6 karakter"],
     ["the first map's msg of a list detail", answered(422, { detail: [{ msg: "field required" }, { msg: "second" }] }), "field required"],
@@ -37,6 +40,19 @@ describe("errorText", () => {
     ["a thrown number", 7, "7"],
     ["nothing", undefined, "undefined"],
   ])("gives the right line for %s", (_name, error, expected) => {
+    expect(errorText(error)).toBe(expected);
+  });
+});
+
+describe("errorText in Indonesian mode", () => {
+  beforeEach(() => setCurrentLanguageCode("id"));
+
+  it.each([
+    [answered(422, { detail: [{}] }), "Isian tidak valid"],
+    [answered(500, "oops"), "Terjadi kesalahan (500)"],
+    [unanswered("ERR_NETWORK"), "Tidak ada koneksi ke server"],
+    [answered(422, { detail: "Kata sandi minimal 6 karakter" }), "Kata sandi minimal 6 karakter"],
+  ])("translates only its own wording: %#", (error, expected) => {
     expect(errorText(error)).toBe(expected);
   });
 });
