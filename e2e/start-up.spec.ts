@@ -23,7 +23,11 @@ async function rawTokenTable(page: Page): Promise<{ shapes: string[]; texts: str
     db.close();
     const decoder = new TextDecoder("utf-8", { fatal: false });
     return {
-      shapes: values.map((v) => Object.keys(v as object).sort().join(",")),
+      shapes: values.map((v) =>
+        Object.keys(v as object)
+          .sort()
+          .join(","),
+      ),
       texts: values.map((v) => {
         const { iv, data } = v as { iv: Uint8Array; data: ArrayBuffer };
         return decoder.decode(iv) + decoder.decode(new Uint8Array(data)) + JSON.stringify(v);
@@ -52,7 +56,9 @@ test("starts in Indonesian and remembers English after a reload", async ({ page 
   await page.screenshot({ path: "test-results/start-up-en.png" });
 });
 
-test("a signed-in session survives a reload and its tokens are stored encrypted", async ({ page }) => {
+test("a signed-in session survives a reload and its tokens are stored encrypted", async ({
+  page,
+}) => {
   await openApp(page);
   await page.getByLabel("Nama pengguna").fill("buyer");
   await page.getByLabel("Kata sandi").fill(demoPassword);
@@ -79,7 +85,9 @@ test("a signed-in session survives a reload and its tokens are stored encrypted"
   await expect(page.getByRole("button", { name: "Masuk" })).toBeVisible();
 });
 
-test("a wrong password is shown as the server's message and keeps the user signed out", async ({ page }) => {
+test("a wrong password is shown as the server's message and keeps the user signed out", async ({
+  page,
+}) => {
   await openApp(page);
   await page.getByLabel("Nama pengguna").fill("buyer");
   await page.getByLabel("Kata sandi").fill("wrong-password");

@@ -2,7 +2,12 @@ import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { createAppContainer } from "./app/app-container";
 import { AppRoot, StartPage } from "./app/app-root";
-import { demoBackendAdapter, loadDemoTokenSecret, pushDemoLanguage, startDemoBackend } from "./app/demo-link";
+import {
+  demoBackendAdapter,
+  loadDemoTokenSecret,
+  pushDemoLanguage,
+  startDemoBackend,
+} from "./app/demo-link";
 import { loadPreferenceStore } from "./app/preference-store";
 import { openBrowserSecureStore } from "./app/secure-store";
 

@@ -27,7 +27,11 @@ export class AccountRepository {
     return User.fromJson(asMap(await this.api.apiGet("/me")));
   }
 
-  async loginRequest(username: string, password: string, options: { code?: string } = {}): Promise<LoginResult> {
+  async loginRequest(
+    username: string,
+    password: string,
+    options: { code?: string } = {},
+  ): Promise<LoginResult> {
     const body: Record<string, string> = { username, password };
     if (options.code !== undefined && options.code !== "") body["otp"] = options.code;
     const answer = asMap(await this.api.apiPost("/auth/login", body, { noAuth: true }));

@@ -26,7 +26,8 @@ export interface AppContainerOptions {
  * the API client, then the session, whose creation starts the restore.
  */
 export function createAppContainer(options: AppContainerOptions): AppContainer {
-  if (!options.preferences) throw new Error("The preference store must be given to the app container");
+  if (!options.preferences)
+    throw new Error("The preference store must be given to the app container");
   const settings = createSettingsStore(options.preferences, options.pushLanguage);
   const queryClient = createAppQueryClient();
   let session: SessionStore | null = null;

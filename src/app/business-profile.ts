@@ -41,7 +41,10 @@ export interface BusinessProfileData {
 }
 
 /** The fields the profile editor may change; the others are kept from the record it copies. */
-export type BusinessProfileEdit = Omit<BusinessProfileData, "logoUrl" | "whatsappLink" | "country" | "mapsUrl" | "currency">;
+export type BusinessProfileEdit = Omit<
+  BusinessProfileData,
+  "logoUrl" | "whatsappLink" | "country" | "mapsUrl" | "currency"
+>;
 
 /** The market operator's public identity. */
 export class BusinessProfile implements BusinessProfileData {

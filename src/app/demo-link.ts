@@ -55,8 +55,9 @@ function theBackend(): DemoBackend {
 
 /** The one adapter every ApiClient of the run sends its requests through. */
 export function demoBackendAdapter(): AxiosAdapter {
-  adapter ??= createDemoBackendAdapter(theBackend());
-  return adapter;
+  const made = adapter ?? createDemoBackendAdapter(theBackend());
+  adapter = made;
+  return made;
 }
 
 /** Puts the demo backend in the market mode of the language, before any request of that mode. */

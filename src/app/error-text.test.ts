@@ -1,4 +1,9 @@
-import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from "axios";
+import {
+  AxiosError,
+  AxiosHeaders,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from "axios";
 import { beforeEach, describe, expect, it } from "vitest";
 import { errorText, failureKind } from "./error-text";
 import { setCurrentLanguageCode } from "./locale-codes";
@@ -18,17 +23,41 @@ describe("errorText", () => {
   beforeEach(() => setCurrentLanguageCode("en"));
 
   it.each([
-    ["a text detail", answered(422, { detail: "Kata sandi minimal 6 karakter" }), "Kata sandi minimal 6 karakter"],
-    ["the first map's msg of a list detail", answered(422, { detail: [{ msg: "field required" }, { msg: "second" }] }), "field required"],
-    ["a list detail whose first map has no msg", answered(422, { detail: [{ loc: ["body"] }] }), "Invalid input"],
-    ["a list detail whose first item is a text", answered(422, { detail: ["too short"] }), "too short"],
+    [
+      "a text detail",
+      answered(422, { detail: "Kata sandi minimal 6 karakter" }),
+      "Kata sandi minimal 6 karakter",
+    ],
+    [
+      "the first map's msg of a list detail",
+      answered(422, { detail: [{ msg: "field required" }, { msg: "second" }] }),
+      "field required",
+    ],
+    [
+      "a list detail whose first map has no msg",
+      answered(422, { detail: [{ loc: ["body"] }] }),
+      "Invalid input",
+    ],
+    [
+      "a list detail whose first item is a text",
+      answered(422, { detail: ["too short"] }),
+      "too short",
+    ],
     ["a list detail whose first item is null", answered(422, { detail: [null] }), "Invalid input"],
     ["an empty list detail", answered(422, { detail: [] }), "[]"],
-    ["a map detail with message", answered(409, { detail: { message: "Out of stock", code: 7 } }), "Out of stock"],
+    [
+      "a map detail with message",
+      answered(409, { detail: { message: "Out of stock", code: 7 } }),
+      "Out of stock",
+    ],
     ["a map detail without message", answered(409, { detail: { code: 7 } }), '{"code":7}'],
     ["a number detail", answered(400, { detail: 42 }), "42"],
     ["a null detail", answered(400, { detail: null }), "Something went wrong (400)"],
-    ["a body that is not a map", answered(500, "Internal Server Error"), "Something went wrong (500)"],
+    [
+      "a body that is not a map",
+      answered(500, "Internal Server Error"),
+      "Something went wrong (500)",
+    ],
     ["a body without detail", answered(503, { error: "down" }), "Something went wrong (503)"],
     ["a connection error", unanswered("ERR_NETWORK"), "No connection to the server"],
     ["a connection time-out", unanswered("ECONNABORTED"), "No connection to the server"],

@@ -7,7 +7,12 @@ import { tr } from "./tr";
 
 afterEach(cleanup);
 
-const question = { title: "Delete address?", body: "It cannot be undone.", confirmLabel: "Delete", destructive: true };
+const question = {
+  title: "Delete address?",
+  body: "It cannot be undone.",
+  confirmLabel: "Delete",
+  destructive: true,
+};
 
 describe("confirmDialog", () => {
   it("answers false at once when no host is mounted", async () => {
@@ -15,8 +20,16 @@ describe("confirmDialog", () => {
   });
 
   it.each([
-    ["the confirm button", () => fireEvent.click(screen.getByRole("button", { name: "Delete" })), true],
-    ["the cancel button", () => fireEvent.click(screen.getByRole("button", { name: tr("Cancel") })), false],
+    [
+      "the confirm button",
+      () => fireEvent.click(screen.getByRole("button", { name: "Delete" })),
+      true,
+    ],
+    [
+      "the cancel button",
+      () => fireEvent.click(screen.getByRole("button", { name: tr("Cancel") })),
+      false,
+    ],
     ["Escape", () => fireEvent.keyDown(screen.getByRole("dialog"), { key: "Escape" }), false],
     ["browser back", () => window.dispatchEvent(new PopStateEvent("popstate")), false],
     ["a route change", () => dismissOpenDialogs(), false],
@@ -79,7 +92,9 @@ describe("snack messages", () => {
     });
     expect(ok).toBe(false);
     const alert = await screen.findByText("Out of stock");
-    expect(getComputedStyle(alert.closest(".MuiSnackbarContent-root") as Element).backgroundColor).toBe("rgb(185, 28, 28)");
+    expect(
+      getComputedStyle(alert.closest(".MuiSnackbarContent-root") as Element).backgroundColor,
+    ).toBe("rgb(185, 28, 28)");
     await act(async () => {
       ok = await runWithFeedback(async () => undefined, { success: "Saved" });
     });

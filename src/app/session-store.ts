@@ -36,7 +36,11 @@ export interface SessionDependencies {
   loadTokens(): Promise<boolean>;
   clearTokens(): Promise<void>;
   fetchMe(): Promise<User>;
-  loginRequest(username: string, password: string, options?: { code?: string }): Promise<LoginResult>;
+  loginRequest(
+    username: string,
+    password: string,
+    options?: { code?: string },
+  ): Promise<LoginResult>;
   logoutRequest(): Promise<void>;
   /** Drops every cached answer, so nothing of the last user is shown to the next. */
   clearDataCache(): void;

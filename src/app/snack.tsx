@@ -14,10 +14,7 @@ interface SnackState {
   readonly next: SnackMessage | null;
 }
 
-type SnackEvent =
-  | { type: "show"; message: SnackMessage }
-  | { type: "hide" }
-  | { type: "exited" };
+type SnackEvent = { type: "show"; message: SnackMessage } | { type: "hide" } | { type: "exited" };
 
 export function snackReducer(state: SnackState, event: SnackEvent): SnackState {
   switch (event.type) {

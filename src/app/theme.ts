@@ -69,7 +69,10 @@ export function buildAppTheme(
         MuiDrawer: {
           styleOverrides: {
             root: {
-              "& .MuiDrawer-paperAnchorBottom": { borderTopLeftRadius: 18, borderTopRightRadius: 18 },
+              "& .MuiDrawer-paperAnchorBottom": {
+                borderTopLeftRadius: 18,
+                borderTopRightRadius: 18,
+              },
             },
           },
         },
