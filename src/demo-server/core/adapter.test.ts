@@ -1,5 +1,3 @@
-// Tests may use Node built-ins; the boundary rule does not tell test files apart for "node:" imports yet.
-// eslint-disable-next-line boundaries/one-way-imports
 import { execFileSync } from "node:child_process";
 import axios, { AxiosError } from "axios";
 import { afterEach, describe, expect, it, vi } from "vitest";
