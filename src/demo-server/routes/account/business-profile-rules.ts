@@ -3,7 +3,7 @@ import { DemoHttpError } from "../../core/errors";
 import type { DemoRow, DemoValue } from "../../core/row";
 import type { DemoStore } from "../../core/store";
 import { bodyText, hasValue, isPlainMap, textForm } from "./body-values";
-import { modeText } from "./core-pending";
+import { modeText } from "../../core/store-services";
 
 const hexColour = /^#[0-9a-fA-F]{6}$/;
 const emailShape = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;

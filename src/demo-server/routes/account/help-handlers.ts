@@ -4,14 +4,14 @@ import { bodyMap, matchesPathId, requestUserId, type DemoRequest } from "../../c
 import type { DemoRow, DemoValue } from "../../core/row";
 import type { DemoStore } from "../../core/store";
 import { bodyText, textForm } from "./body-values";
+import { demoNow } from "../../core/dates";
 import {
   addAuditEntry,
   addNotification,
-  demoNow,
   modeText,
   nextRowId,
   userById,
-} from "./core-pending";
+} from "../../core/store-services";
 
 const supportRoles = ["admin", "moderator"];
 

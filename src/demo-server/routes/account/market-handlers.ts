@@ -4,7 +4,7 @@ import type { DemoValue } from "../../core/row";
 import type { DemoStore } from "../../core/store";
 import { bodyText, sortedKeyList, textForm } from "./body-values";
 import { applyProfileChange, checkProfileChange } from "./business-profile-rules";
-import { addAuditEntry, addNotification, modeText } from "./core-pending";
+import { addAuditEntry, addNotification, modeText } from "../../core/store-services";
 import { checkedSettingsChange, marketSettings } from "./market-settings";
 
 const clientRoles = ["buyer", "farmer", "courier"];

@@ -5,7 +5,8 @@ import { bodyMap, pathInt, queryInt, type DemoRequest } from "../../core/request
 import type { DemoRow, DemoValue } from "../../core/row";
 import type { DemoStore } from "../../core/store";
 import { bodyText, sortedKeyList, textForm } from "./body-values";
-import { addAuditEntry, demoNow, modeText, nextRowId, userById } from "./core-pending";
+import { demoNow } from "../../core/dates";
+import { addAuditEntry, modeText, nextRowId, userById } from "../../core/store-services";
 import { userJson } from "./user-json";
 
 const teamChangeKeys = ["full_name", "phone", "role", "is_active"];
