@@ -34,7 +34,7 @@ export default defineConfig({
   },
   webServer: {
     // The journeys run against the built app, as a user would get it.
-    command: `npm run build && npx vite preview --host 127.0.0.1 --port ${port} --strictPort`,
+    command: `KIT_PAGE=1 npm run build && npx vite preview --host 127.0.0.1 --port ${port} --strictPort`,
     url: `http://127.0.0.1:${port}`,
     reuseExistingServer: !process.env.CI,
     timeout: 180_000,
