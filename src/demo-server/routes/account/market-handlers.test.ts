@@ -249,6 +249,13 @@ describe.each(modes)("business profile in mode %s", (mode) => {
     expect(answer.body.primary_color).toBe(kit.store.businessProfile["primary_color"]);
   });
 
+  it("takes the profile it published back unchanged", async () => {
+    const kit = staffKit(mode);
+    const published = (await kit.call(null, "GET", "/business-profile")).body;
+    const answer = await kit.call("admin", "PUT", "/admin/business-profile", published);
+    expect(answer).toEqual({ status: 200, body: published });
+  });
+
   it("records a logo upload without storing anything", async () => {
     const kit = staffKit(mode);
     const before = structuredClone(kit.store.businessProfile);
