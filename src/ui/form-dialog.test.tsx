@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
-import { setCurrentCurrencyCode } from "../app/locale-codes";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { setCurrentCurrencyCode, setCurrentLanguageCode } from "../app/locale-codes";
 import { dismissOpenForms, formDialog, FormDialogHost } from "./form-dialog";
 import type { FormFieldSpec } from "./form-fields";
 
@@ -13,8 +13,11 @@ const fields: FormFieldSpec[] = [
   { key: "visible", label: "Visible", kind: "toggle" },
 ];
 
+beforeEach(() => setCurrentLanguageCode("en"));
+
 afterEach(() => {
   cleanup();
+  setCurrentLanguageCode("id");
   setCurrentCurrencyCode("IDR");
 });
 

@@ -1,4 +1,5 @@
-import { describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
+import { setCurrentLanguageCode } from "../app/locale-codes";
 import {
   type FormFieldSpec,
   type FormSheetState,
@@ -12,6 +13,9 @@ function check(fields: FormFieldSpec[], texts: Record<string, string>, currency 
   const state: FormSheetState = { ...start, texts: { ...start.texts, ...texts } };
   return validateFormFields(fields, state, currency);
 }
+
+// The texts below are the English ones; Indonesian mode is checked in the browser.
+beforeEach(() => setCurrentLanguageCode("en"));
 
 describe("initialFormState", () => {
   it.each([

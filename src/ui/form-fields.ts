@@ -3,6 +3,7 @@
 
 import { tr } from "../app/tr";
 import { currentCurrencyCode } from "../app/locale-codes";
+import { parseDecimal } from "../app/number-input";
 import { moneyInputText, parseMoneyInput } from "./money-input";
 
 export type FieldKind = "text" | "multiline" | "number" | "money" | "choice" | "toggle";
@@ -88,15 +89,6 @@ export function shownChoice(field: FormFieldSpec, stored: FormValue): string {
   return options[0] ?? "";
 }
 
-// Whole digits with an optional fraction; no exponent, sign once, nothing else.
-const decimalText = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/;
-
-function readDecimal(text: string): number | null {
-  if (!decimalText.test(text)) return null;
-  const value = Number(text);
-  return Number.isFinite(value) ? value : null;
-}
-
 export type FormCheck = { readonly values: FormValues } | { readonly error: string };
 
 /** Save: the fields in order, the first failure wins. */
@@ -117,12 +109,12 @@ export function validateFormFields(
     const text = (state.texts[field.key] ?? "").trim();
     if (required && text === "") return missing();
     if (kind === "number") {
-      const normalised = text.replaceAll(",", ".");
-      if (normalised === "") {
+      if (text === "") {
         values[field.key] = 0;
         continue;
       }
-      const value = readDecimal(normalised);
+      // A decimal comma is read as a point.
+      const value = parseDecimal(text);
       if (value === null) return { error: tr("{field} must be a number", { field: field.label }) };
       values[field.key] = value;
     } else if (kind === "money") {

@@ -8,6 +8,7 @@ import MenuItem from "@mui/material/MenuItem";
 import Switch from "@mui/material/Switch";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
+import { currencySymbol } from "../app/formatting";
 import { currentCurrencyCode } from "../app/locale-codes";
 import { statusLabel, tr } from "../app/tr";
 import {
@@ -21,12 +22,6 @@ import {
 } from "./form-fields";
 import { useKeyboardInset } from "./keyboard-inset";
 import { errorColor } from "./status-colors";
-
-function currencyAffix(currency: string): string {
-  if (currency === "IDR") return "Rp";
-  if (currency === "USD") return "$";
-  return `${currency} `;
-}
 
 export interface FormSheetProps {
   readonly fields: readonly FormFieldSpec[];
@@ -43,12 +38,11 @@ export interface FormSheetProps {
 interface FieldControlProps {
   readonly field: FormFieldSpec;
   readonly state: FormSheetState;
-  readonly currency: string;
   readonly setText: (key: string, text: string) => void;
   readonly setChoice: (key: string, value: string | boolean) => void;
 }
 
-function FieldControl({ field, state, currency, setText, setChoice }: FieldControlProps) {
+function FieldControl({ field, state, setText, setChoice }: FieldControlProps) {
   const kind = fieldKind(field);
   if (kind === "toggle") {
     return (
@@ -100,7 +94,7 @@ function FieldControl({ field, state, currency, setText, setChoice }: FieldContr
           kind === "money"
             ? {
                 startAdornment: (
-                  <InputAdornment position="start">{currencyAffix(currency)}</InputAdornment>
+                  <InputAdornment position="start">{currencySymbol()}</InputAdornment>
                 ),
               }
             : {},
@@ -191,13 +185,7 @@ export function FormSheet({
         <Box sx={{ height: 14 }} />
         {fields.map((field) => (
           <Box key={field.key} sx={{ mb: "12px" }}>
-            <FieldControl
-              field={field}
-              state={state}
-              currency={currency}
-              setText={setText}
-              setChoice={setChoice}
-            />
+            <FieldControl field={field} state={state} setText={setText} setChoice={setChoice} />
           </Box>
         ))}
         {error ? (

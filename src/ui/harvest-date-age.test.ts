@@ -1,8 +1,12 @@
-import { describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
+import { setCurrentLanguageCode } from "../app/locale-codes";
 import { harvestAgeColor, harvestAgeDays, harvestAgeText } from "./harvest-date-age";
 
 // Local times: the rule is about the local calendar day of the harvest.
 const now = new Date(2025, 2, 10, 9, 30);
+
+// The texts below are the English ones; Indonesian mode is checked in the browser.
+beforeEach(() => setCurrentLanguageCode("en"));
 
 describe("harvest age", () => {
   it.each([
