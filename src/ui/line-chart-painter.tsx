@@ -22,7 +22,14 @@ function LineChartSvg(props: LineChartPainterProps) {
     props;
   const layout = lineChartLayout(values, labels, width, height, progress);
   return (
-    <svg width={width} height={height} style={{ display: "block" }} aria-hidden="true">
+    // Value and axis texts centred on the first and last points reach past the
+    // plot's 4 px inset; let them show instead of cutting them.
+    <svg
+      width={width}
+      height={height}
+      style={{ display: "block", overflow: "visible" }}
+      aria-hidden="true"
+    >
       {layout && (
         <>
           {layout.gridYs.map((y) => (
