@@ -23,10 +23,16 @@ describe("harvest age", () => {
     expect(harvestAgeColor(days)).toBe(color);
   });
 
-  it("counts whole days from the harvest's midnight, not from its hour", () => {
-    // 23:59 yesterday is one minute before now's day began, but a full day
-    // has passed since that day's midnight.
-    expect(harvestAgeDays(new Date(2025, 2, 9, 23, 59), new Date(2025, 2, 10, 0, 1))).toBe(1);
-    expect(harvestAgeDays(new Date(2025, 2, 9, 0, 0), new Date(2025, 2, 9, 23, 59))).toBe(0);
+  it("counts from the harvest's midnight, not from its hour", () => {
+    expect(harvestAgeDays(new Date(2025, 2, 12, 23, 59), new Date(2025, 2, 13, 0, 1))).toBe(1);
+    expect(harvestAgeDays(new Date(2025, 2, 12, 0, 0), new Date(2025, 2, 12, 23, 59))).toBe(0);
+  });
+
+  it("counts a 23-hour day as a day", () => {
+    // 9 March 2025 is the day the clock moves forward in New York: a harvest
+    // that day is from yesterday one minute after midnight.
+    expect(
+      harvestAgeText(harvestAgeDays(new Date(2025, 2, 9, 6, 0), new Date(2025, 2, 10, 0, 1))),
+    ).toBe("Harvested yesterday");
   });
 });
