@@ -48,7 +48,13 @@ describe("useStillShown", () => {
       useEffect(() => onReady(isShown), [isShown, onReady]);
       return null;
     }
-    const view = render(<Probe onReady={(check) => seen.push(check)} />);
+    const view = render(
+      <Probe
+        onReady={(check) => {
+          seen.push(check);
+        }}
+      />,
+    );
     const isShown = seen[0] ?? (() => true);
     expect(isShown()).toBe(true);
     view.unmount();
