@@ -113,7 +113,10 @@ describe("claim resolution", () => {
   it("rejects without money moving and tells the buyer", async () => {
     const market = marketWithLine();
     const claim = addClaim(market.store, market.order, market.line);
-    const answer = await resolve(market, claim["id"] as number, { approve: "yes", note: "Looks fine" });
+    const answer = await resolve(market, claim["id"] as number, {
+      approve: "yes",
+      note: "Looks fine",
+    });
     expect(answer.data).toMatchObject({ status: "rejected", refund_amount: 0 });
     expect(market.store.tables.farmerLedger).toHaveLength(0);
     expect(market.order["refunded"]).toBe(0);
@@ -185,7 +188,9 @@ describe("claim resolution", () => {
     expect(ids).toHaveLength(300);
     expect(ids[0]).toBe(302);
     const open = await market.call("moderator", "GET", "/admin/claims?status=open");
-    expect((open.data as { status: string }[]).every((claim) => claim.status === "open")).toBe(true);
+    expect((open.data as { status: string }[]).every((claim) => claim.status === "open")).toBe(
+      true,
+    );
     expect((open.data as unknown[]).length).toBe(151);
   });
 });
