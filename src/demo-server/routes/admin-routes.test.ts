@@ -39,39 +39,47 @@ describe("staff money and quality routes", () => {
     const { backend } = testMarket();
     const ours = new Set(moneyAndQualityRoutes.map(([method, path]) => `${method} ${path}`));
     const registered = routerForMode(backend)
-      .routes.map((route) => [route.method, "/" + route.segments.join("/"), route.section, route.access])
+      .routes.map((route) => [
+        route.method,
+        "/" + route.segments.join("/"),
+        route.section,
+        route.access,
+      ])
       .filter(([method, path]) => ours.has(`${method} ${path}`));
     expect(registered).toEqual(
       moneyAndQualityRoutes.map(([method, path, section]) => [method, path, section, "section"]),
     );
   });
 
-  it.each(moneyAndQualityRoutes)("%s %s admits only staff with %s", async (method, path, section) => {
-    const market = testMarket();
-    const url = concretePath(path);
-    const body = method === "GET" || method === "DELETE" ? undefined : {};
+  it.each(moneyAndQualityRoutes)(
+    "%s %s admits only staff with %s",
+    async (method, path, section) => {
+      const market = testMarket();
+      const url = concretePath(path);
+      const body = method === "GET" || method === "DELETE" ? undefined : {};
 
-    expect(await market.call(null, method, url, body)).toEqual({
-      status: 401,
-      data: { detail: "Not authenticated" },
-    });
-    for (const role of ["buyer", "farmer", "courier"] as FixtureRole[]) {
-      expect(await market.call(role, method, url, body)).toEqual({
-        status: 403,
-        data: { detail: "You do not have access to this resource" },
+      expect(await market.call(null, method, url, body)).toEqual({
+        status: 401,
+        data: { detail: "Not authenticated" },
       });
-    }
-    const moderator = await market.call("moderator", method, url, body);
-    if (moderatorSections.has(section)) {
-      expect([401, 403]).not.toContain(moderator.status);
-    } else {
-      expect(moderator).toEqual({
-        status: 403,
-        data: { detail: `Your role has no access to ${section}` },
-      });
-    }
-    expect([401, 403]).not.toContain((await market.call("admin", method, url, body)).status);
-  });
+      for (const role of ["buyer", "farmer", "courier"] as FixtureRole[]) {
+        expect(await market.call(role, method, url, body)).toEqual({
+          status: 403,
+          data: { detail: "You do not have access to this resource" },
+        });
+      }
+      const moderator = await market.call("moderator", method, url, body);
+      if (moderatorSections.has(section)) {
+        expect([401, 403]).not.toContain(moderator.status);
+      } else {
+        expect(moderator).toEqual({
+          status: 403,
+          data: { detail: `Your role has no access to ${section}` },
+        });
+      }
+      expect([401, 403]).not.toContain((await market.call("admin", method, url, body)).status);
+    },
+  );
 
   it("follow a permission override: a moderator granted payouts may list them", async () => {
     const market = testMarket();

@@ -36,7 +36,10 @@ function percentTenths(part: number, whole: number): number {
 /** The figures of one window (start included, end excluded), keys in answer order. */
 export function periodFigures(store: DemoStore, start: Date, end: Date): Record<string, number> {
   const orders = countedOrdersInWindow(store, start, end);
-  const gmv = sumOf(orders, (order) => numberField(order, "total") - numberField(order, "refunded"));
+  const gmv = sumOf(
+    orders,
+    (order) => numberField(order, "total") - numberField(order, "refunded"),
+  );
   const count = orders.length;
   const commission = sumOf(
     store.tables.farmerLedger.filter(
