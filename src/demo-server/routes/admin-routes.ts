@@ -3,7 +3,19 @@ import type { DemoRouter } from "../core/router";
 import type { DemoStore } from "../core/store";
 import { listBulkRequestsHandler } from "./admin/bulk-admin";
 import { listClaimsHandler, resolveClaimHandler } from "./admin/claims-admin";
+import { adminListFarms, adminUpdateFarm } from "./admin/farms-admin";
 import { financeHandler } from "./admin/finance-admin";
+import { adminListGroupBuys, closeDueGroupBuysHandler } from "./admin/group-buy-admin";
+import { adminListBuyers, adminListListings, adminModerateListing } from "./admin/listings-admin";
+import {
+  adminCancelOrder,
+  adminExportOrders,
+  adminListOrders,
+  adminOrderDetail,
+  adminRefundOrder,
+  expireUnpaidOrdersHandler,
+} from "./admin/orders-admin";
+import { adminOverview } from "./admin/overview-admin";
 import {
   exportPayoutsHandler,
   listPayoutsHandler,
@@ -21,7 +33,9 @@ import {
   updateCouponHandler,
 } from "./admin/promotions-admin";
 import { createInspection, listInspectionsHandler } from "./admin/quality-admin";
+import { buildAdminReport } from "./admin/reports-admin";
 import { listReviewsHandler, moderateReviewHandler } from "./admin/reviews-admin";
+import { adminListSubscriptions, adminRunSubscriptions } from "./admin/subscriptions-admin";
 
 type AdminHandler = (store: DemoStore, request: DemoRequest) => unknown;
 
@@ -33,7 +47,21 @@ export function registerAdminRoutes(router: DemoRouter, store: DemoStore): void 
       section,
     });
 
-  // Bulk requests, quality, prices, payouts, finance, reviews and promotions.
+  staff("GET", "/admin/overview", "overview", adminOverview);
+  staff("GET", "/admin/orders", "orders", adminListOrders);
+  staff("GET", "/admin/orders/export", "orders", adminExportOrders);
+  staff("GET", "/admin/orders/{id}", "orders", adminOrderDetail);
+  staff("POST", "/admin/orders/{id}/cancel", "orders", adminCancelOrder);
+  staff("POST", "/admin/orders/{id}/refund", "finance", adminRefundOrder);
+  staff("GET", "/admin/farmers", "farmers", adminListFarms);
+  staff("PATCH", "/admin/farmers/{id}", "farmers", adminUpdateFarm);
+  staff("GET", "/admin/products", "listings", adminListListings);
+  staff("POST", "/admin/products/{id}/moderate", "listings", adminModerateListing);
+  staff("GET", "/admin/buyers", "buyers", adminListBuyers);
+  staff("GET", "/admin/subscriptions", "subscriptions", adminListSubscriptions);
+  staff("POST", "/admin/subscriptions/run", "subscriptions", adminRunSubscriptions);
+  staff("GET", "/admin/group-buys", "groupbuys", adminListGroupBuys);
+  staff("POST", "/admin/group-buys/close-due", "groupbuys", closeDueGroupBuysHandler);
   staff("GET", "/admin/bulk-requests", "bulk", listBulkRequestsHandler);
   staff("GET", "/admin/inspections", "quality", listInspectionsHandler);
   staff("POST", "/admin/inspections", "quality", createInspection);
@@ -55,4 +83,6 @@ export function registerAdminRoutes(router: DemoRouter, store: DemoStore): void 
   staff("POST", "/admin/banners", "promotions", createBannerHandler);
   staff("PUT", "/admin/banners/{id}", "promotions", updateBannerHandler);
   staff("DELETE", "/admin/banners/{id}", "promotions", deleteBannerHandler);
+  staff("GET", "/admin/reports/{kind}", "reports", buildAdminReport);
+  staff("POST", "/admin/maintenance/expire-unpaid", "orders", expireUnpaidOrdersHandler);
 }
