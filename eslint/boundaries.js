@@ -29,7 +29,7 @@ function verdict(fromZone, source, targetZone, isTest) {
       const allowed = isTest
         ? [...demoServerPackages, ...demoServerTestPackages]
         : demoServerPackages;
-      return allowed.includes(name)
+      return allowed.includes(name) || (isTest && source.startsWith("node:"))
         ? null
         : `The demo backend imports nothing from outside src/demo-server (package "${name}")`;
     }

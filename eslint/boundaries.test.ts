@@ -19,6 +19,8 @@ describe("one-way imports", () => {
     ["src/demo-server/index.ts", 'import { tr } from "../app/tr";', true],
     ["src/demo-server/core/store.ts", 'import React from "react";', true],
     ["src/demo-server/core/store.ts", 'import fs from "node:fs";', true],
+    ["src/demo-server/core/store.test.ts", 'import fs from "node:fs";', false],
+    ["src/demo-server/core/store.test.ts", 'import React from "react";', true],
     ["src/demo-server/routes/admin/orders.ts", 'import { a } from "../../core/store";', false],
     ["src/demo-server/core/adapter.ts", 'import axios from "axios";', false],
     ["src/buyer/home.tsx", 'import { a } from "../farmer/x";', true],

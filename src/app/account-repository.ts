@@ -1,20 +1,10 @@
 import type { ApiClient } from "./api-client";
-import { readSessionUser, type SessionUser } from "./session-user";
+import { asMap, asString } from "./json-readers";
+import { User } from "./models/user-models";
 
 export interface LoginResult {
-  readonly user: SessionUser | null;
+  readonly user: User | null;
   readonly otpRequired: boolean;
-}
-
-function asRecord(value: unknown): Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : {};
-}
-
-function textOf(value: unknown): string {
-  if (value == null) return "";
-  return typeof value === "string" ? value : String(value);
 }
 
 /** Sign-in, sign-out, token loading and the current user. */
@@ -33,17 +23,21 @@ export class AccountRepository {
     return this.api.clearTokens();
   }
 
-  async fetchMe(): Promise<SessionUser> {
-    return readSessionUser(asRecord(await this.api.apiGet("/me")));
+  async fetchMe(): Promise<User> {
+    return User.fromJson(asMap(await this.api.apiGet("/me")));
   }
 
-  async loginRequest(username: string, password: string, options: { code?: string } = {}): Promise<LoginResult> {
+  async loginRequest(
+    username: string,
+    password: string,
+    options: { code?: string } = {},
+  ): Promise<LoginResult> {
     const body: Record<string, string> = { username, password };
     if (options.code !== undefined && options.code !== "") body["otp"] = options.code;
-    const answer = asRecord(await this.api.apiPost("/auth/login", body, { noAuth: true }));
+    const answer = asMap(await this.api.apiPost("/auth/login", body, { noAuth: true }));
     if (answer["otp_required"] === true) return { user: null, otpRequired: true };
-    await this.api.saveTokens(textOf(answer["access_token"]), textOf(answer["refresh_token"]));
-    return { user: readSessionUser(asRecord(answer["user"])), otpRequired: false };
+    await this.api.saveTokens(asString(answer["access_token"]), asString(answer["refresh_token"]));
+    return { user: User.fromJson(asMap(answer["user"])), otpRequired: false };
   }
 
   async logoutRequest(): Promise<void> {

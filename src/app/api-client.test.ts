@@ -3,12 +3,20 @@ import { describe, expect, it } from "vitest";
 import { ApiClient } from "./api-client";
 import { createMemorySecureStore } from "./secure-store";
 import { TokenStore } from "./token-store";
-import { scriptedAdapter, type Answer, type Script, type SentRequest } from "./test-support/scripted-adapter";
+import {
+  scriptedAdapter,
+  type Answer,
+  type Script,
+  type SentRequest,
+} from "./test-support/scripted-adapter";
 
 const freshPair = { access_token: "new.a", refresh_token: "new.r" };
 
 /** Old tokens are refused; new ones work; the refresh answers as the test says. */
-function backend(refreshAnswer: Answer, afterRefresh: (r: SentRequest) => Answer = () => ({ status: 200, body: { ok: true } })): Script {
+function backend(
+  refreshAnswer: Answer,
+  afterRefresh: (r: SentRequest) => Answer = () => ({ status: 200, body: { ok: true } }),
+): Script {
   return (request) => {
     if (request.path === "/auth/refresh") return refreshAnswer;
     if (request.authorization === "Bearer new.a") return afterRefresh(request);
@@ -36,7 +44,11 @@ function statusOf(error: unknown): number | undefined {
 describe("token refresh", () => {
   it("runs one refresh for three concurrent 401s and repeats each request once", async () => {
     const { client, sent } = await signedInClient(backend({ status: 200, body: freshPair }));
-    const answers = await Promise.all([client.apiGet("/a"), client.apiGet("/b"), client.apiPost("/c", { x: 1 })]);
+    const answers = await Promise.all([
+      client.apiGet("/a"),
+      client.apiGet("/b"),
+      client.apiPost("/c", { x: 1 }),
+    ]);
     expect(answers).toEqual([{ ok: true }, { ok: true }, { ok: true }]);
     expect(sent.filter((r) => r.path === "/auth/refresh")).toHaveLength(1);
     for (const path of ["/a", "/b", "/c"]) {
@@ -45,7 +57,9 @@ describe("token refresh", () => {
         "Bearer new.a",
       ]);
     }
-    expect(sent.find((r) => r.path === "/c" && r.authorization === "Bearer new.a")?.body).toEqual({ x: 1 });
+    expect(sent.find((r) => r.path === "/c" && r.authorization === "Bearer new.a")?.body).toEqual({
+      x: 1,
+    });
     expect(sent.find((r) => r.path === "/auth/refresh")).toMatchObject({
       authorization: null,
       body: { refresh_token: "old.r" },
@@ -53,17 +67,26 @@ describe("token refresh", () => {
   });
 
   it.each([
-    ["POST /auth/login", (c: ApiClient) => c.apiPost("/auth/login", { username: "x" }, { noAuth: true })],
+    [
+      "POST /auth/login",
+      (c: ApiClient) => c.apiPost("/auth/login", { username: "x" }, { noAuth: true }),
+    ],
     ["POST /auth/refresh", (c: ApiClient) => c.apiPost("/auth/refresh", {}, { noAuth: true })],
   ])("passes a 401 on %s straight on and keeps the tokens", async (_name, call) => {
-    const { client, sent, secure } = await signedInClient(() => ({ status: 401, body: { detail: "Wrong password" } }));
+    const { client, sent, secure } = await signedInClient(() => ({
+      status: 401,
+      body: { detail: "Wrong password" },
+    }));
     await expect(call(client)).rejects.toSatisfy((e) => statusOf(e) === 401);
     expect(sent).toHaveLength(1);
     expect(secure.entries().get("refresh")).toBe("old.r");
   });
 
   it("does not refresh when no refresh token is held", async () => {
-    const { adapter, sent } = scriptedAdapter(() => ({ status: 401, body: { detail: "Not authenticated" } }));
+    const { adapter, sent } = scriptedAdapter(() => ({
+      status: 401,
+      body: { detail: "Not authenticated" },
+    }));
     const client = new ApiClient({ adapter });
     await expect(client.apiGet("/me")).rejects.toSatisfy((e) => statusOf(e) === 401);
     expect(sent.map((r) => [r.path, r.authorization])).toEqual([["/me", null]]);
@@ -72,20 +95,28 @@ describe("token refresh", () => {
   it.each([
     ["without a refresh token", { status: 200, body: { access_token: "new.a" } }],
     ["refused", { status: 401, body: { detail: "Invalid refresh token" } }],
-  ])("clears the tokens and signs out when the refresh answers %s", async (_name, refreshAnswer) => {
-    const { client, sent, secure, signInLostCount } = await signedInClient(backend(refreshAnswer));
-    const failure = await client.apiGet("/orders").catch((e: unknown) => e);
-    expect(statusOf(failure)).toBe(401);
-    expect((failure as AxiosError).config?.url).toBe("/orders");
-    expect(client.hasRefreshToken()).toBe(false);
-    expect(secure.entries().size).toBe(0);
-    expect(signInLostCount()).toBe(1);
-    expect(sent.filter((r) => r.path === "/orders")).toHaveLength(1);
-  });
+  ])(
+    "clears the tokens and signs out when the refresh answers %s",
+    async (_name, refreshAnswer) => {
+      const { client, sent, secure, signInLostCount } = await signedInClient(
+        backend(refreshAnswer),
+      );
+      const failure = await client.apiGet("/orders").catch((e: unknown) => e);
+      expect(statusOf(failure)).toBe(401);
+      expect((failure as AxiosError).config?.url).toBe("/orders");
+      expect(client.hasRefreshToken()).toBe(false);
+      expect(secure.entries().size).toBe(0);
+      expect(signInLostCount()).toBe(1);
+      expect(sent.filter((r) => r.path === "/orders")).toHaveLength(1);
+    },
+  );
 
   it("clears the tokens when the repeat is refused with 401 again, without a second refresh", async () => {
     const { client, sent, secure, signInLostCount } = await signedInClient(
-      backend({ status: 200, body: freshPair }, () => ({ status: 401, body: { detail: "Not authenticated" } })),
+      backend({ status: 200, body: freshPair }, () => ({
+        status: 401,
+        body: { detail: "Not authenticated" },
+      })),
     );
     await expect(client.apiGet("/orders")).rejects.toSatisfy((e) => statusOf(e) === 401);
     expect(sent.filter((r) => r.path === "/auth/refresh")).toHaveLength(1);
@@ -96,7 +127,10 @@ describe("token refresh", () => {
 
   it("keeps the new tokens and hands back the repeat's own failure", async () => {
     const { client, secure, signInLostCount } = await signedInClient(
-      backend({ status: 200, body: freshPair }, () => ({ status: 404, body: { detail: "Order not found" } })),
+      backend({ status: 200, body: freshPair }, () => ({
+        status: 404,
+        body: { detail: "Order not found" },
+      })),
     );
     const failure = await client.apiGet("/orders/9").catch((e: unknown) => e);
     expect(statusOf(failure)).toBe(404);
@@ -110,7 +144,10 @@ describe("token refresh", () => {
     const { client, sent } = await signedInClient((request) => {
       if (request.path === "/auth/refresh") {
         issued++;
-        return { status: 200, body: { access_token: `t${issued}.a`, refresh_token: `t${issued}.r` } };
+        return {
+          status: 200,
+          body: { access_token: `t${issued}.a`, refresh_token: `t${issued}.r` },
+        };
       }
       // Each access token is good for exactly one request.
       const used = sent.filter((r) => r.authorization === request.authorization).length;

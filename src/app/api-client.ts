@@ -80,7 +80,9 @@ export class ApiClient {
       adapter: options.adapter,
     });
     this.http.interceptors.request.use((config) => this.attachBearer(config));
-    this.http.interceptors.response.use(undefined, (error: unknown) => this.recoverFromUnauthorized(error));
+    this.http.interceptors.response.use(undefined, (error: unknown) =>
+      this.recoverFromUnauthorized(error),
+    );
   }
 
   async apiGet(path: string, query?: QueryParams, options?: RequestOptions): Promise<unknown> {
@@ -133,7 +135,8 @@ export class ApiClient {
       { refresh_token: this.refreshToken },
       { noAuth: true },
     );
-    const map = typeof answer === "object" && answer !== null ? (answer as Record<string, unknown>) : {};
+    const map =
+      typeof answer === "object" && answer !== null ? (answer as Record<string, unknown>) : {};
     const access = map["access_token"];
     const refresh = map["refresh_token"];
     if (typeof access !== "string" || typeof refresh !== "string") {
@@ -187,7 +190,8 @@ export class ApiClient {
     }
 
     config.meta = { ...config.meta, retried: true };
-    if (this.accessToken !== null) config.headers.set("Authorization", `Bearer ${this.accessToken}`);
+    if (this.accessToken !== null)
+      config.headers.set("Authorization", `Bearer ${this.accessToken}`);
     try {
       return await this.http.request(config);
     } catch (repeatError) {

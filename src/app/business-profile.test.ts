@@ -55,7 +55,14 @@ describe("BusinessProfile JSON", () => {
 
   it("keeps the server-owned fields when the editor copies it", () => {
     const original = BusinessProfile.fromJson(fullJson);
-    const { logoUrl: _l, whatsappLink: _w, country: _c, mapsUrl: _m, currency: _cur, ...editable } = original;
+    const {
+      logoUrl: _l,
+      whatsappLink: _w,
+      country: _c,
+      mapsUrl: _m,
+      currency: _cur,
+      ...editable
+    } = original;
     const edited = original.copyWith({ ...editable, name: "New" });
     expect([edited.name, edited.currency, edited.whatsappLink, edited.mapsUrl]).toEqual([
       "New",
@@ -83,7 +90,9 @@ describe("parseHexColor", () => {
 
 describe("openingHoursText", () => {
   it("writes one line per entry in map order", () => {
-    expect(openingHoursText(BusinessProfile.fromJson(fullJson))).toBe("Mon-Fri: 08:00-17:00\nSat: 08:00-12:00");
+    expect(openingHoursText(BusinessProfile.fromJson(fullJson))).toBe(
+      "Mon-Fri: 08:00-17:00\nSat: 08:00-12:00",
+    );
     expect(openingHoursText(BusinessProfile.fromJson({}))).toBe("");
   });
 });
@@ -113,7 +122,9 @@ describe("loadBusinessProfile", () => {
     const profile = await loadBusinessProfile(api, prefs, "id");
     expect(profile.name).toBe("Pasar Tani");
     expect(sent.map((r) => [r.path, r.authorization])).toEqual([["/business-profile", null]]);
-    expect(JSON.parse(prefs.getString(profileCacheKey("id")) ?? "null")).toMatchObject({ name: "Pasar Tani" });
+    expect(JSON.parse(prefs.getString(profileCacheKey("id")) ?? "null")).toMatchObject({
+      name: "Pasar Tani",
+    });
     expect(prefs.getString("profile_cache_en")).toBeNull();
   });
 
@@ -122,14 +133,20 @@ describe("loadBusinessProfile", () => {
       profile_cache_en: JSON.stringify({ name: "Cached EN" }),
       profile_cache_id: JSON.stringify({ name: "Cached ID" }),
     });
-    expect((await loadBusinessProfile(clientAnswering(failing).api, prefs, "en")).name).toBe("Cached EN");
+    expect((await loadBusinessProfile(clientAnswering(failing).api, prefs, "en")).name).toBe(
+      "Cached EN",
+    );
   });
 
   it.each([
     ["en", "Verdanelle", "USD"],
     ["id", "Lumbaravesta", "IDR"],
   ] as const)("falls back to the built-in profile in %s", async (language, name, currency) => {
-    const profile = await loadBusinessProfile(clientAnswering(failing).api, createMemoryPreferenceStore(), language);
+    const profile = await loadBusinessProfile(
+      clientAnswering(failing).api,
+      createMemoryPreferenceStore(),
+      language,
+    );
     expect([profile.name, profile.currency, profile.primaryColor, profile.accentColor]).toEqual([
       name,
       currency,
@@ -140,11 +157,15 @@ describe("loadBusinessProfile", () => {
 
   it("uses the built-in profile when the cached copy is not JSON", async () => {
     const prefs = createMemoryPreferenceStore({ profile_cache_id: "{broken" });
-    expect((await loadBusinessProfile(clientAnswering(failing).api, prefs, "id")).name).toBe("Lumbaravesta");
+    expect((await loadBusinessProfile(clientAnswering(failing).api, prefs, "id")).name).toBe(
+      "Lumbaravesta",
+    );
   });
 
   it("keeps the fetched profile when the cache write is refused", async () => {
-    const prefs = refusingWrites(createMemoryPreferenceStore({ profile_cache_id: JSON.stringify({ name: "Old" }) }));
+    const prefs = refusingWrites(
+      createMemoryPreferenceStore({ profile_cache_id: JSON.stringify({ name: "Old" }) }),
+    );
     const { api } = clientAnswering(() => ({ status: 200, body: fullJson }));
     expect((await loadBusinessProfile(api, prefs, "id")).name).toBe("Pasar Tani");
   });

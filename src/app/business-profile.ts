@@ -1,5 +1,6 @@
 import { useQuery, type UseQueryResult } from "@tanstack/react-query";
 import type { ApiClient } from "./api-client";
+import { asMap, asString, type JsonMap } from "./json-readers";
 import { useAppContainer, useLanguageCode } from "./app-context";
 import type { PreferenceStore } from "./preference-store";
 import { brandName, currencyOf, type AppLanguage } from "./settings-store";
@@ -7,22 +8,9 @@ import { brandName, currencyOf, type AppLanguage } from "./settings-store";
 export const defaultPrimaryColor = "#c2410c";
 export const defaultAccentColor = "#2f7d32";
 
-type JsonMap = Record<string, unknown>;
-
-function profileMap(value: unknown): JsonMap {
-  return typeof value === "object" && value !== null && !Array.isArray(value) ? { ...(value as JsonMap) } : {};
-}
-
-function profileText(value: unknown): string {
-  if (value == null) return "";
-  if (typeof value === "string") return value;
-  if (typeof value === "object") return JSON.stringify(value);
-  return String(value);
-}
-
 function textMap(value: unknown): Readonly<Record<string, string>> {
   const out: Record<string, string> = {};
-  for (const [key, item] of Object.entries(profileMap(value))) out[key] = profileText(item);
+  for (const [key, item] of Object.entries(asMap(value))) out[key] = asString(item);
   return Object.freeze(out);
 }
 
@@ -53,7 +41,10 @@ export interface BusinessProfileData {
 }
 
 /** The fields the profile editor may change; the others are kept from the record it copies. */
-export type BusinessProfileEdit = Omit<BusinessProfileData, "logoUrl" | "whatsappLink" | "country" | "mapsUrl" | "currency">;
+export type BusinessProfileEdit = Omit<
+  BusinessProfileData,
+  "logoUrl" | "whatsappLink" | "country" | "mapsUrl" | "currency"
+>;
 
 /** The market operator's public identity. */
 export class BusinessProfile implements BusinessProfileData {
@@ -89,8 +80,8 @@ export class BusinessProfile implements BusinessProfileData {
   }
 
   static fromJson(json: unknown): BusinessProfile {
-    const m = profileMap(json);
-    const text = (key: string) => profileText(m[key]);
+    const m = asMap(json);
+    const text = (key: string) => asString(m[key]);
     const orDefault = (key: string, fallback: string) => text(key) || fallback;
     return new BusinessProfile({
       name: text("name"),
@@ -192,7 +183,7 @@ export async function loadBusinessProfile(
   const cacheKey = profileCacheKey(language);
   try {
     const answer = await api.apiGet("/business-profile", undefined, { noAuth: true });
-    const profile = BusinessProfile.fromJson(profileMap(answer));
+    const profile = BusinessProfile.fromJson(asMap(answer));
     // A refused cache write leaves the fetched profile standing; only the next offline start misses it.
     await prefs.setString(cacheKey, JSON.stringify(profile.toJson()));
     return profile;
@@ -200,7 +191,7 @@ export async function loadBusinessProfile(
     const cached = prefs.getString(cacheKey);
     if (cached !== null) {
       try {
-        return BusinessProfile.fromJson(profileMap(JSON.parse(cached)));
+        return BusinessProfile.fromJson(asMap(JSON.parse(cached)));
       } catch {
         // unreadable copy: use the built-in profile
       }

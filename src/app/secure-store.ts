@@ -89,7 +89,9 @@ async function loadOrCreateKey(db: IDBDatabase): Promise<CryptoKey> {
   ]);
   // `add` fails when another tab stored its key first; then use that one.
   try {
-    await requestResult(db.transaction(keyTable, "readwrite").objectStore(keyTable).add(key, keyId));
+    await requestResult(
+      db.transaction(keyTable, "readwrite").objectStore(keyTable).add(key, keyId),
+    );
     return key;
   } catch {
     const winner = await requestResult(
@@ -117,7 +119,11 @@ class IndexedDbSecureStore implements SecureStore {
       db.transaction(this.table, "readonly").objectStore(this.table).get(key),
     );
     if (!isSealedValue(sealed)) return null;
-    const plain = await crypto.subtle.decrypt({ name: "AES-GCM", iv: sealed.iv }, cryptoKey, sealed.data);
+    const plain = await crypto.subtle.decrypt(
+      { name: "AES-GCM", iv: sealed.iv },
+      cryptoKey,
+      sealed.data,
+    );
     return new TextDecoder().decode(plain);
   }
 
@@ -131,7 +137,9 @@ class IndexedDbSecureStore implements SecureStore {
       new TextEncoder().encode(value),
     );
     const sealed: SealedValue = { iv, data };
-    await requestResult(db.transaction(this.table, "readwrite").objectStore(this.table).put(sealed, key));
+    await requestResult(
+      db.transaction(this.table, "readwrite").objectStore(this.table).put(sealed, key),
+    );
   }
 
   async deleteAll(): Promise<void> {

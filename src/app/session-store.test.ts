@@ -1,12 +1,20 @@
 import { describe, expect, it } from "vitest";
 import { AccountRepository } from "./account-repository";
+import { User } from "./models/user-models";
 import { ApiClient } from "./api-client";
 import { createMemorySecureStore, type MemorySecureStore } from "./secure-store";
 import { createSessionStore, sessionScopeKey, signedOut, type SessionStore } from "./session-store";
 import { scriptedAdapter, type Script } from "./test-support/scripted-adapter";
 import { TokenStore } from "./token-store";
 
-const buyerJson = { id: 12, username: "buyer", email: "buyer@x", full_name: "Budi", role: "buyer", sections: [] };
+const buyerJson = {
+  id: 12,
+  username: "buyer",
+  email: "buyer@x",
+  full_name: "Budi",
+  role: "buyer",
+  sections: [],
+};
 const tokenAnswer = { access_token: "t.a", refresh_token: "t.r", user: buyerJson };
 
 function waitForRestore(store: SessionStore): Promise<void> {
@@ -50,7 +58,10 @@ describe("restoring the session", () => {
   it("signs in the stored user when a refresh token is found", async () => {
     const secure = createMemorySecureStore({ access: "t.a", refresh: "t.r" });
     const { session, sent } = await startSession(
-      (r) => (r.path === "/me" && r.authorization === "Bearer t.a" ? { status: 200, body: buyerJson } : noServer(r)),
+      (r) =>
+        r.path === "/me" && r.authorization === "Bearer t.a"
+          ? { status: 200, body: buyerJson }
+          : noServer(r),
       secure,
     );
     expect(session.getState().user?.id).toBe(12);
@@ -88,9 +99,17 @@ describe("restoring the session", () => {
 
 describe("signing in", () => {
   it("keeps a two-step sign-in pending with the trimmed user name", async () => {
-    const { session, sent, secure } = await startSession(() => ({ status: 200, body: { otp_required: true } }));
+    const { session, sent, secure } = await startSession(() => ({
+      status: 200,
+      body: { otp_required: true },
+    }));
     expect(await session.getState().signInWithPassword("  buyer  ", "pw")).toBe(false);
-    expect(session.getState()).toMatchObject({ user: null, initialised: true, pendingUserName: "buyer", pendingPassword: "pw" });
+    expect(session.getState()).toMatchObject({
+      user: null,
+      initialised: true,
+      pendingUserName: "buyer",
+      pendingPassword: "pw",
+    });
     expect(sent[0]?.body).toEqual({ username: "buyer", password: "pw" });
     expect(secure.entries().size).toBe(0);
   });
@@ -104,13 +123,19 @@ describe("signing in", () => {
     await session.getState().signInWithPassword("buyer", "pw");
     await session.getState().verifyTwoStep(" 907381 ");
     expect(sent[1]?.body).toEqual({ username: "buyer", password: "pw", otp: "907381" });
-    expect(session.getState()).toMatchObject({ user: { id: 12 }, pendingUserName: null, pendingPassword: null });
+    expect(session.getState()).toMatchObject({
+      user: { id: 12 },
+      pendingUserName: null,
+      pendingPassword: null,
+    });
     expect(Object.fromEntries(secure.entries())).toEqual({ access: "t.a", refresh: "t.r" });
   });
 
   it("keeps the pending sign-in when the code is refused", async () => {
     const { session } = await startSession((r) =>
-      (r.body as { otp?: string }).otp ? { status: 401, body: { detail: "Wrong code" } } : { status: 200, body: { otp_required: true } },
+      (r.body as { otp?: string }).otp
+        ? { status: 401, body: { detail: "Wrong code" } }
+        : { status: 200, body: { otp_required: true } },
     );
     await session.getState().signInWithPassword("buyer", "pw");
     await expect(session.getState().verifyTwoStep("111111")).rejects.toThrow();
@@ -118,7 +143,10 @@ describe("signing in", () => {
   });
 
   it("sends empty credentials when a code is verified with nothing pending", async () => {
-    const { session, sent } = await startSession(() => ({ status: 200, body: { otp_required: true } }));
+    const { session, sent } = await startSession(() => ({
+      status: 200,
+      body: { otp_required: true },
+    }));
     await session.getState().verifyTwoStep("907381");
     expect(sent[0]?.body).toEqual({ username: "", password: "", otp: "907381" });
     expect(session.getState()).toMatchObject(signedOut);
@@ -163,7 +191,9 @@ describe("signing out", () => {
 
   it("signs out when a later token refresh fails", async () => {
     const { session, api, secure, cacheClearedCount } = await startSession((r) =>
-      r.path === "/auth/login" ? { status: 200, body: tokenAnswer } : { status: 401, body: { detail: "Not authenticated" } },
+      r.path === "/auth/login"
+        ? { status: 200, body: tokenAnswer }
+        : { status: 401, body: { detail: "Not authenticated" } },
     );
     await session.getState().signInWithPassword("buyer", "pw");
     await expect(api.apiGet("/orders")).rejects.toThrow();
@@ -179,7 +209,7 @@ describe("sessionScopeKey", () => {
     ["en", null, "en-null"],
     ["id", null, "id-null"],
   ] as const)("of %s and user %s is %s", (language, id, expected) => {
-    const user = id === null ? null : { id, username: "", email: "", fullName: "", role: "buyer", twofaEnabled: false, sections: [] };
+    const user = id === null ? null : User.fromJson({ ...buyerJson, id });
     expect(sessionScopeKey(language, user)).toBe(expected);
   });
 });

@@ -1,9 +1,9 @@
 import { createStore, type StoreApi } from "zustand/vanilla";
 import type { LoginResult } from "./account-repository";
-import type { SessionUser } from "./session-user";
+import type { User } from "./models/user-models";
 
 export interface SessionState {
-  readonly user: SessionUser | null;
+  readonly user: User | null;
   readonly initialised: boolean;
   readonly pendingUserName: string | null;
   /** Kept in memory only, and only until the two-step code is entered or the sign-in is dropped. */
@@ -35,14 +35,18 @@ export type SessionStore = StoreApi<SessionStoreState>;
 export interface SessionDependencies {
   loadTokens(): Promise<boolean>;
   clearTokens(): Promise<void>;
-  fetchMe(): Promise<SessionUser>;
-  loginRequest(username: string, password: string, options?: { code?: string }): Promise<LoginResult>;
+  fetchMe(): Promise<User>;
+  loginRequest(
+    username: string,
+    password: string,
+    options?: { code?: string },
+  ): Promise<LoginResult>;
   logoutRequest(): Promise<void>;
   /** Drops every cached answer, so nothing of the last user is shown to the next. */
   clearDataCache(): void;
 }
 
-function sessionOf(user: SessionUser | null): SessionState {
+function sessionOf(user: User | null): SessionState {
   return { ...signedOut, user };
 }
 
@@ -104,6 +108,6 @@ async function restoreSession(store: SessionStore, deps: SessionDependencies): P
 }
 
 /** The key that every per-user data query starts with: language, "-", user id ("null" when signed out). */
-export function sessionScopeKey(languageCode: string, user: SessionUser | null): string {
+export function sessionScopeKey(languageCode: string, user: User | null): string {
   return `${languageCode}-${user === null ? "null" : String(user.id)}`;
 }

@@ -30,7 +30,12 @@ function refusingStorage(entries: Record<string, string>): Storage {
 describe("loading the settings", () => {
   it("starts Indonesian, following the device, with nothing done, and tells the demo backend", () => {
     const { store, pushed } = settingsOver({});
-    expect(store.getState()).toMatchObject({ language: "id", themeMode: "system", onboarded: false, tourDone: false });
+    expect(store.getState()).toMatchObject({
+      language: "id",
+      themeMode: "system",
+      onboarded: false,
+      tourDone: false,
+    });
     expect(pushed).toEqual(["id"]);
   });
 
@@ -78,11 +83,11 @@ describe("changing the settings", () => {
     await store.getState().setThemeMode("dark");
     await store.getState().markOnboarded();
     await store.getState().markTourDone();
-    expect([prefs.getString("theme"), prefs.getString("onboarded"), prefs.getString("tour_done")]).toEqual([
-      "dark",
-      "true",
-      "true",
-    ]);
+    expect([
+      prefs.getString("theme"),
+      prefs.getString("onboarded"),
+      prefs.getString("tour_done"),
+    ]).toEqual(["dark", "true", "true"]);
   });
 
   it("does not disturb listeners of the onboarded flag when it is marked twice", async () => {

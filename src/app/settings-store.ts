@@ -1,9 +1,5 @@
 import { createStore, type StoreApi } from "zustand/vanilla";
-import {
-  setCurrentCurrencyCode,
-  setCurrentLanguageCode,
-  type LanguageCode,
-} from "./locale-codes";
+import { setCurrentCurrencyCode, setCurrentLanguageCode, type LanguageCode } from "./locale-codes";
 import type { PreferenceStore } from "./preference-store";
 
 export type AppLanguage = LanguageCode;

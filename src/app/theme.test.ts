@@ -2,7 +2,8 @@ import { describe, expect, it } from "vitest";
 import { buildAppTheme } from "./theme";
 
 function appBarBackground(theme: ReturnType<typeof buildAppTheme>): unknown {
-  const root = theme.components?.MuiAppBar?.styleOverrides?.root as { backgroundColor?: string } | undefined;
+  const root = theme.components?.MuiAppBar?.styleOverrides?.root as
+    { backgroundColor?: string } | undefined;
   return root?.backgroundColor;
 }
 

@@ -68,7 +68,12 @@ export function buildAppTheme(
         MuiDialog: { styleOverrides: { paper: { borderRadius: 20 } } },
         MuiDrawer: {
           styleOverrides: {
-            paperAnchorBottom: { borderTopLeftRadius: 18, borderTopRightRadius: 18 },
+            root: {
+              "& .MuiDrawer-paperAnchorBottom": {
+                borderTopLeftRadius: 18,
+                borderTopRightRadius: 18,
+              },
+            },
           },
         },
       },

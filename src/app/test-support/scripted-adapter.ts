@@ -1,4 +1,10 @@
-import { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from "axios";
+import {
+  AxiosError,
+  AxiosHeaders,
+  type AxiosAdapter,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from "axios";
 
 export interface SentRequest {
   method: string;
@@ -32,8 +38,13 @@ export function scriptedAdapter(script: Script): { adapter: AxiosAdapter; sent: 
       config,
     };
     if (answer.status >= 200 && answer.status < 300) return response;
-    throw new AxiosError(`Status ${answer.status}`, AxiosError.ERR_BAD_REQUEST, config, null, response);
+    throw new AxiosError(
+      `Status ${answer.status}`,
+      AxiosError.ERR_BAD_REQUEST,
+      config,
+      null,
+      response,
+    );
   };
   return { adapter, sent };
 }
-

@@ -1,0 +1,60 @@
+import { bytesToHex, randomBytes } from "@noble/hashes/utils.js";
+import type { DemoRouter } from "./router";
+import { buildDemoSeed } from "./seed/build-demo-seed";
+import { createDemoStore } from "./store-services";
+import type { DemoSeed } from "./store-services";
+import type { DemoEnvironment, DemoModeKey, DemoStore } from "./store";
+
+export interface DemoBackendOptions {
+  /** The system clock; a fixed clock makes the seed and every answer repeatable. */
+  now?: () => Date;
+  /** The answer delay of the adapter and of demoFetch, in milliseconds. */
+  delayMs?: number;
+  /** Key of the token signatures; the app keeps it in its secure store so sessions survive a reload. */
+  tokenSecret?: string;
+  /** Fills a new store; tests pass a small fixture. */
+  seed?: DemoSeed;
+}
+
+/** One per process: the market mode, and each mode's store and route table, made on first use. */
+export class DemoBackend {
+  modeKey: DemoModeKey = "id";
+  readonly stores = new Map<DemoModeKey, DemoStore>();
+  readonly routers = new Map<DemoModeKey, DemoRouter>();
+  readonly delayMs: number;
+  readonly now: () => Date;
+  readonly seed: DemoSeed;
+  readonly #tokenSecret: string;
+
+  constructor(options: DemoBackendOptions = {}) {
+    this.now = options.now ?? (() => new Date());
+    this.delayMs = options.delayMs ?? 120;
+    this.seed = options.seed ?? buildDemoSeed;
+    this.#tokenSecret = options.tokenSecret ?? bytesToHex(randomBytes(32));
+  }
+
+  /** Each mode signs with its own key, so a token of one market never signs in to the other. */
+  environmentFor(modeKey: DemoModeKey): DemoEnvironment {
+    return { now: this.now, tokenSecret: `${this.#tokenSecret}:${modeKey}` };
+  }
+}
+
+export function createDemoBackend(options: DemoBackendOptions = {}): DemoBackend {
+  return new DemoBackend(options);
+}
+
+/** "en" for the language "en", else "id"; the other mode's store keeps all its changes. */
+export function setDemoBackendMode(backend: DemoBackend, language: string): void {
+  backend.modeKey = language === "en" ? "en" : "id";
+}
+
+/** The current mode's store, created and seeded on first use; a seed that fails leaves no store behind. */
+export function storeForMode(backend: DemoBackend): DemoStore {
+  const mode = backend.modeKey;
+  let store = backend.stores.get(mode);
+  if (!store) {
+    store = createDemoStore(mode, backend.environmentFor(mode), backend.seed);
+    backend.stores.set(mode, store);
+  }
+  return store;
+}
