@@ -1,7 +1,8 @@
 // Stand-in for the shared LogoMark until the shared UI kit has its own.
 import Box from "@mui/material/Box";
 import { darken, lighten, useTheme } from "@mui/material/styles";
-import EcoIcon from "@mui/icons-material/EnergySavingsLeafOutlined";
+// The toolkit has no "eco" glyph; its leaf pair reads the same at these sizes.
+import EcoIcon from "@mui/icons-material/Spa";
 import { useBusinessProfile } from "../business-profile";
 import { resolveMediaUrl } from "../../ui/media-url";
 
