@@ -106,5 +106,42 @@ for (const lang of ["en", "id"] as const) {
       await page.getByRole("button", { name: t(lang, "Sign in") }).click();
       await expect(page).toHaveURL(/\/home$/);
     });
+
+    // Turning two-step sign-in on needs the account's security screen; until
+    // it replaces its placeholder this journey cannot prepare its user.
+    test.fixme("a two-step user is asked for the code and a wrong code is refused", async ({
+      page,
+    }) => {
+      await prepare(page, { lang, onboarded: "true", tour_done: "true" });
+      await page.goto("/login");
+      await page.getByRole("button", { name: t(lang, "Buyer"), exact: true }).click();
+      await expect(page).toHaveURL(/\/home$/);
+      await page.evaluate(() => {
+        window.history.pushState(window.history.state, "", "/account/security");
+        window.dispatchEvent(new PopStateEvent("popstate", { state: window.history.state }));
+      });
+      await page.getByRole("switch", { name: t(lang, "Two-step sign-in") }).click();
+      await expect(page.getByText(t(lang, "Two-step sign-in is on"))).toBeVisible();
+      await page.getByRole("button", { name: "Back" }).click();
+      await page.getByRole("button", { name: t(lang, "Account"), exact: true }).click();
+      await page.getByRole("button", { name: t(lang, "Sign out"), exact: true }).click();
+      await page
+        .getByRole("dialog")
+        .getByRole("button", { name: t(lang, "Sign out"), exact: true })
+        .click();
+      await expect(page).toHaveURL(/\/login$/);
+
+      await page.getByRole("button", { name: t(lang, "Buyer"), exact: true }).click();
+      await expect(page).toHaveURL(/\/2fa$/);
+      await expect(page.getByText(t(lang, `Demo code: ${demoOneTimeCode}`))).toBeVisible();
+      await page.screenshot({ path: `test-results/shots/two-step-${lang}.png` });
+      await page.getByLabel(t(lang, "Code")).fill("1111119");
+      await expect(page.getByLabel(t(lang, "Code"))).toHaveValue("111111");
+      await page.getByRole("button", { name: t(lang, "Verify") }).click();
+      await expect(page.getByText(lang === "id" ? "Kode salah" : "Wrong code")).toBeVisible();
+      await page.getByLabel(t(lang, "Code")).fill(demoOneTimeCode);
+      await page.getByRole("button", { name: t(lang, "Verify") }).click();
+      await expect(page).toHaveURL(/\/home$/);
+    });
   });
 }
