@@ -25,6 +25,7 @@ for (const lang of ["en", "id"] as const) {
       await page.goto("/");
       await expect(page).toHaveURL(/\/onboarding$/);
       await expect(page.getByText(t(lang, "Straight from the farm"))).toBeVisible();
+      await page.screenshot({ path: `test-results/shots/onboarding-${lang}.png` });
       await page.getByRole("button", { name: t(lang, "Next") }).click();
       await expect(page.getByText(t(lang, "Buy bigger, pay less"))).toBeVisible();
       await page.getByRole("button", { name: t(lang, "Next") }).click();
