@@ -1,22 +1,36 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
-import CssBaseline from "@mui/material/CssBaseline";
-import { ThemeProvider, createTheme } from "@mui/material/styles";
-import Typography from "@mui/material/Typography";
-import Box from "@mui/material/Box";
+import { createAppContainer } from "./app/app-container";
+import { AppRoot, StartPage } from "./app/app-root";
+import {
+  demoBackendAdapter,
+  loadDemoTokenSecret,
+  pushDemoLanguage,
+  startDemoBackend,
+} from "./app/demo-link";
+import { loadPreferenceStore } from "./app/preference-store";
+import { openBrowserSecureStore } from "./app/secure-store";
 
-const theme = createTheme();
+async function start(): Promise<void> {
+  const container = document.getElementById("root");
+  if (!container) throw new Error("The page has no #root element");
 
-const container = document.getElementById("root");
-if (!container) throw new Error("The page has no #root element");
+  const preferences = await loadPreferenceStore();
+  startDemoBackend(await loadDemoTokenSecret(openBrowserSecureStore("backend")));
+  const app = createAppContainer({
+    preferences,
+    adapter: demoBackendAdapter(),
+    pushLanguage: pushDemoLanguage,
+    tokenSecureStore: openBrowserSecureStore("tokens"),
+  });
 
-createRoot(container).render(
-  <StrictMode>
-    <ThemeProvider theme={theme}>
-      <CssBaseline />
-      <Box data-testid="app-root" sx={{ p: 3 }}>
-        <Typography variant="h5">Lumbaravesta</Typography>
-      </Box>
-    </ThemeProvider>
-  </StrictMode>,
-);
+  createRoot(container).render(
+    <StrictMode>
+      <AppRoot container={app}>
+        <StartPage />
+      </AppRoot>
+    </StrictMode>,
+  );
+}
+
+void start();

@@ -108,6 +108,7 @@ export function dispatchDemoRoute(
   body: unknown,
   user: DemoRow | null,
   allowSection: (user: DemoRow, section: string) => boolean,
+  authorization: string | null = null,
 ): unknown {
   const candidates = router.routes
     .filter((route) => pathMatches(route, segments))
@@ -123,7 +124,14 @@ export function dispatchDemoRoute(
   route.segments.forEach((segment, index) => {
     if (segment.startsWith("{")) pathParams[segment.slice(1, -1)] = segments[index] ?? "";
   });
-  const request: DemoRequest = { method, query: { ...query }, pathParams, body, user };
+  const request: DemoRequest = {
+    method,
+    query: { ...query },
+    pathParams,
+    body,
+    user,
+    authorization,
+  };
   return route.handler(request);
 }
 
@@ -148,5 +156,6 @@ export function handleDemoRequest(
     body,
     user,
     (who, section) => sectionAllowed(store, who, section),
+    authorization,
   );
 }

@@ -7,6 +7,8 @@ export interface DemoRequest {
   readonly pathParams: Readonly<Record<string, string>>;
   readonly body: unknown;
   readonly user: DemoRow | null;
+  /** The Authorization text as sent; sign-out reads it to revoke the presented token pair. */
+  readonly authorization?: string | null;
 }
 
 export function queryParam(request: DemoRequest, name: string, fallback = ""): string {

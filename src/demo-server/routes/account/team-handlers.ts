@@ -1,28 +1,145 @@
-// Handlers still to be written; each answers 501 until then.
+import { rolePermissions, staffSections } from "../../core/access";
 import { DemoHttpError } from "../../core/errors";
-import type { DemoRequest } from "../../core/request";
+import { hashPassword } from "../../core/passwords";
+import { bodyMap, pathInt, queryInt, type DemoRequest } from "../../core/request";
+import type { DemoRow, DemoValue } from "../../core/row";
 import type { DemoStore } from "../../core/store";
+import { bodyText, sortedKeyList, textForm } from "./body-values";
+import { demoNow } from "../../core/dates";
+import { addAuditEntry, modeText, nextRowId, userById } from "../../core/store-services";
+import { userJson } from "./user-json";
 
-export function listTeamHandler(_store: DemoStore, _request: DemoRequest): unknown {
-  throw new DemoHttpError(501, "Not implemented yet");
+const teamChangeKeys = ["full_name", "phone", "role", "is_active"];
+const rolesInPermissionTable = ["moderator", "courier", "farmer", "buyer"];
+const sectionNames: readonly string[] = staffSections;
+
+function callerRole(request: DemoRequest): string {
+  return textForm(request.user?.["role"]);
 }
 
-export function createTeamUserHandler(_store: DemoStore, _request: DemoRequest): unknown {
-  throw new DemoHttpError(501, "Not implemented yet");
+function byCharacterCode(a: string, b: string): number {
+  return a < b ? -1 : a > b ? 1 : 0;
 }
 
-export function updateTeamUserHandler(_store: DemoStore, _request: DemoRequest): unknown {
-  throw new DemoHttpError(501, "Not implemented yet");
+export function listTeamHandler(store: DemoStore, _request: DemoRequest): unknown {
+  return store.tables.users.map((user) => userJson(store, user));
 }
 
-export function getPermissionsHandler(_store: DemoStore, _request: DemoRequest): unknown {
-  throw new DemoHttpError(501, "Not implemented yet");
+export function createTeamUserHandler(store: DemoStore, request: DemoRequest): unknown {
+  const body = bodyMap(request);
+  const username = bodyText(body, "username").toLowerCase();
+  if (username.length < 3) {
+    throw new DemoHttpError(
+      422,
+      modeText(store, "Username needs at least 3 characters", "Nama pengguna minimal 3 karakter"),
+    );
+  }
+  const password = bodyText(body, "password");
+  if (password.length < 6) {
+    throw new DemoHttpError(
+      422,
+      modeText(store, "Password needs at least 6 characters", "Kata sandi minimal 6 karakter"),
+    );
+  }
+  const role =
+    body["role"] === undefined || body["role"] === null ? "moderator" : bodyText(body, "role");
+  if (role === "admin" && callerRole(request) !== "admin") {
+    throw new DemoHttpError(403, "Only an admin can create another admin");
+  }
+  const email = bodyText(body, "email").toLowerCase();
+  if (store.tables.users.some((user) => user["username"] === username || user["email"] === email)) {
+    throw new DemoHttpError(
+      409,
+      modeText(
+        store,
+        "Username or email already registered",
+        "Nama pengguna atau email sudah terdaftar",
+      ),
+    );
+  }
+  const user: DemoRow = {
+    id: nextRowId(store, "users"),
+    username,
+    email,
+    password: hashPassword(password),
+    full_name: bodyText(body, "full_name"),
+    phone: bodyText(body, "phone"),
+    role,
+    is_active: true,
+    photo_url: null,
+    twofa_enabled: false,
+    deletion_requested: false,
+    reset_code: "",
+    created_at: demoNow(store),
+    referral_code: "",
+  };
+  store.tables.users.push(user);
+  addAuditEntry(store, request.user, "user.create", username, role);
+  return userJson(store, user);
 }
 
-export function updatePermissionsHandler(_store: DemoStore, _request: DemoRequest): unknown {
-  throw new DemoHttpError(501, "Not implemented yet");
+export function updateTeamUserHandler(store: DemoStore, request: DemoRequest): unknown {
+  const user = userById(store, pathInt(request, "id"));
+  if (!user) throw new DemoHttpError(404, "User not found");
+  const body = bodyMap(request);
+  if ((user["role"] === "admin" || body["role"] === "admin") && callerRole(request) !== "admin") {
+    throw new DemoHttpError(403, "Only an admin can change admin accounts");
+  }
+  for (const key of teamChangeKeys) {
+    if (Object.hasOwn(body, key)) user[key] = structuredClone(body[key] as DemoValue);
+  }
+  const password = bodyText(body, "password");
+  if (password !== "") user["password"] = hashPassword(password);
+  addAuditEntry(
+    store,
+    request.user,
+    "user.update",
+    textForm(user["username"]),
+    sortedKeyList(body),
+  );
+  return userJson(store, user);
 }
 
-export function listAuditLogHandler(_store: DemoStore, _request: DemoRequest): unknown {
-  throw new DemoHttpError(501, "Not implemented yet");
+export function getPermissionsHandler(store: DemoStore, _request: DemoRequest): unknown {
+  const roles: Record<string, DemoValue> = {};
+  for (const role of rolesInPermissionTable) roles[role] = rolePermissions(store, role);
+  return { sections: [...staffSections], roles };
+}
+
+export function updatePermissionsHandler(store: DemoStore, request: DemoRequest): unknown {
+  if (callerRole(request) !== "admin") throw new DemoHttpError(403, "Admin only");
+  const body = bodyMap(request);
+  const role = bodyText(body, "role");
+  if (role === "admin") {
+    throw new DemoHttpError(
+      422,
+      modeText(store, "The admin always has full access", "Admin selalu punya akses penuh"),
+    );
+  }
+  const given = body["sections"];
+  if (given !== undefined && given !== null && !Array.isArray(given)) {
+    throw new Error("sections must be a list");
+  }
+  const sections = (given ?? []).map((section) => textForm(section));
+  const unknown = sections.filter((section) => !sectionNames.includes(section));
+  if (unknown.length > 0) {
+    throw new DemoHttpError(422, `Unknown sections: ${unknown.join(", ")}`);
+  }
+  const stored = [...new Set(sections)].sort(byCharacterCode);
+  store.permissionOverrides.set(role, stored);
+  addAuditEntry(store, request.user, "permissions.update", role, sections.join(","));
+  return { role, sections: [...stored] };
+}
+
+export function listAuditLogHandler(store: DemoStore, request: DemoRequest): unknown {
+  const limit = queryInt(request, "limit") ?? 100;
+  if (limit < 0) throw new Error("limit must not be negative");
+  return store.tables.auditLog.slice(0, limit).map((row) => ({
+    id: row["id"] ?? null,
+    user_id: row["user_id"] ?? null,
+    action: row["action"] ?? "",
+    target: row["target"] ?? "",
+    detail: row["detail"] ?? "",
+    created_at: row["created_at"] ?? null,
+  }));
 }

@@ -1,0 +1,59 @@
+import { describe, expect, it } from "vitest";
+import {
+  createDemoBackend,
+  createDemoBackendAdapter,
+  setDemoBackendMode,
+} from "../demo-server/index";
+import { createAppContainer } from "./app-container";
+import type { AppContainer } from "./app-context";
+import { loadDemoTokenSecret } from "./demo-link";
+import { errorText } from "./error-text";
+import { createMemoryPreferenceStore, type PreferenceStore } from "./preference-store";
+import { createMemorySecureStore, type SecureStore } from "./secure-store";
+
+interface Disk {
+  preferences: PreferenceStore;
+  tokens: SecureStore;
+  backend: SecureStore;
+}
+
+/** One run of the app over the real demo backend; what is on "disk" survives between runs. */
+async function startRun(disk: Disk): Promise<AppContainer> {
+  const backend = createDemoBackend({
+    delayMs: 0,
+    tokenSecret: await loadDemoTokenSecret(disk.backend),
+  });
+  const app = createAppContainer({
+    preferences: disk.preferences,
+    adapter: createDemoBackendAdapter(backend),
+    pushLanguage: (language) => setDemoBackendMode(backend, language),
+    tokenSecureStore: disk.tokens,
+  });
+  await new Promise<void>((resolve) => {
+    if (app.session.getState().initialised) resolve();
+    const stop = app.session.subscribe((s) => {
+      if (s.initialised) {
+        stop();
+        resolve();
+      }
+    });
+  });
+  return app;
+}
+
+function emptyDisk(): Disk {
+  return {
+    preferences: createMemoryPreferenceStore(),
+    tokens: createMemorySecureStore(),
+    backend: createMemorySecureStore(),
+  };
+}
+
+describe("the app over the demo backend", () => {
+  it("starts signed out and passes the backend's own messages on", async () => {
+    const app = await startRun(emptyDisk());
+    expect(app.session.getState()).toMatchObject({ user: null, initialised: true });
+    const failure = await app.api.apiGet("/no-such-route").catch((e: unknown) => e);
+    expect(errorText(failure)).toBe("Not found");
+  });
+});

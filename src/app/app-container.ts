@@ -1,0 +1,49 @@
+import type { AxiosAdapter } from "axios";
+import { AccountRepository } from "./account-repository";
+import { ApiClient } from "./api-client";
+import type { AppContainer } from "./app-context";
+import type { PreferenceStore } from "./preference-store";
+import { createAppQueryClient } from "./query-client";
+import { createMemorySecureStore, type SecureStore } from "./secure-store";
+import { createSessionStore, type SessionStore } from "./session-store";
+import { createSettingsStore, type AppLanguage } from "./settings-store";
+import { TokenStore } from "./token-store";
+
+export interface AppContainerOptions {
+  /** The loaded preference store; there is no default. */
+  preferences: PreferenceStore;
+  /** The transport of the API client: the demo backend's adapter in the app. */
+  adapter: AxiosAdapter;
+  /** Hands the language to the demo backend. */
+  pushLanguage: (language: AppLanguage) => void;
+  /** Where the token pair is kept; in memory when not given. */
+  tokenSecureStore?: SecureStore;
+}
+
+/**
+ * Creates the stores of one run, in the order the app needs them: settings
+ * first (they set the demo backend's market mode before any request), then
+ * the API client, then the session, whose creation starts the restore.
+ */
+export function createAppContainer(options: AppContainerOptions): AppContainer {
+  if (!options.preferences)
+    throw new Error("The preference store must be given to the app container");
+  const settings = createSettingsStore(options.preferences, options.pushLanguage);
+  const queryClient = createAppQueryClient();
+  let session: SessionStore | null = null;
+  const api = new ApiClient({
+    adapter: options.adapter,
+    tokenStore: new TokenStore(options.tokenSecureStore ?? createMemorySecureStore()),
+    onSignInLost: () => session?.getState().signInLost(),
+  });
+  const account = new AccountRepository(api);
+  session = createSessionStore({
+    loadTokens: () => account.loadTokens(),
+    clearTokens: () => account.clearTokens(),
+    fetchMe: () => account.fetchMe(),
+    loginRequest: (username, password, login) => account.loginRequest(username, password, login),
+    logoutRequest: () => account.logoutRequest(),
+    clearDataCache: () => queryClient.clear(),
+  });
+  return { preferences: options.preferences, settings, api, account, session, queryClient };
+}

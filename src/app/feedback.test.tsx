@@ -1,0 +1,104 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { afterEach, describe, expect, it } from "vitest";
+import { confirmDialog, DialogHost, dismissOpenDialogs, runWithFeedback } from "./feedback";
+import { showSnack, SnackHost } from "./snack";
+import { tr } from "./tr";
+
+afterEach(cleanup);
+
+const question = {
+  title: "Delete address?",
+  body: "It cannot be undone.",
+  confirmLabel: "Delete",
+  destructive: true,
+};
+
+describe("confirmDialog", () => {
+  it("answers false at once when no host is mounted", async () => {
+    await expect(confirmDialog(question)).resolves.toBe(false);
+  });
+
+  it.each([
+    [
+      "the confirm button",
+      () => fireEvent.click(screen.getByRole("button", { name: "Delete" })),
+      true,
+    ],
+    [
+      "the cancel button",
+      () => fireEvent.click(screen.getByRole("button", { name: tr("Cancel") })),
+      false,
+    ],
+    ["Escape", () => fireEvent.keyDown(screen.getByRole("dialog"), { key: "Escape" }), false],
+    ["browser back", () => window.dispatchEvent(new PopStateEvent("popstate")), false],
+    ["a route change", () => dismissOpenDialogs(), false],
+  ])("settles on %s", async (_name, leave, expected) => {
+    render(<DialogHost />);
+    let answer: Promise<boolean> = Promise.resolve(false);
+    act(() => {
+      answer = confirmDialog(question);
+    });
+    expect(await screen.findByText("It cannot be undone.")).toBeTruthy();
+    act(leave);
+    await expect(answer).resolves.toBe(expected);
+  });
+
+  it("settles the older question as not confirmed when a newer one opens", async () => {
+    render(<DialogHost />);
+    let first: Promise<boolean> = Promise.resolve(true);
+    act(() => {
+      first = confirmDialog(question);
+    });
+    act(() => {
+      void confirmDialog({ ...question, body: "Second" });
+    });
+    await expect(first).resolves.toBe(false);
+    expect(await screen.findByText("Second")).toBeTruthy();
+  });
+
+  it("settles an open question when the host goes away", async () => {
+    const { unmount } = render(<DialogHost />);
+    let answer: Promise<boolean> = Promise.resolve(true);
+    act(() => {
+      answer = confirmDialog(question);
+    });
+    unmount();
+    await expect(answer).resolves.toBe(false);
+  });
+});
+
+describe("snack messages", () => {
+  it("does nothing before a host is mounted", () => {
+    expect(() => showSnack("Saved")).not.toThrow();
+  });
+
+  it("keeps only the newest of two messages on screen", async () => {
+    render(<SnackHost />);
+    act(() => showSnack("First"));
+    expect(await screen.findByText("First")).toBeTruthy();
+    act(() => showSnack("Second", { error: true }));
+    expect(await screen.findByText("Second")).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText("First")).toBeNull());
+  });
+
+  it("reports a failed action in red with its error text and a success with its text", async () => {
+    render(<SnackHost />);
+    let ok = true;
+    await act(async () => {
+      ok = await runWithFeedback(async () => {
+        throw new Error("Exception: Out of stock");
+      });
+    });
+    expect(ok).toBe(false);
+    const alert = await screen.findByText("Out of stock");
+    expect(
+      getComputedStyle(alert.closest(".MuiSnackbarContent-root") as Element).backgroundColor,
+    ).toBe("rgb(185, 28, 28)");
+    await act(async () => {
+      ok = await runWithFeedback(async () => undefined, { success: "Saved" });
+    });
+    expect(ok).toBe(true);
+    expect(await screen.findByText("Saved")).toBeTruthy();
+  });
+});

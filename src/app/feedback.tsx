@@ -1,0 +1,118 @@
+import { useCallback, useEffect, useRef, useState } from "react";
+import Button from "@mui/material/Button";
+import Dialog from "@mui/material/Dialog";
+import DialogActions from "@mui/material/DialogActions";
+import DialogContent from "@mui/material/DialogContent";
+import DialogContentText from "@mui/material/DialogContentText";
+import DialogTitle from "@mui/material/DialogTitle";
+import { errorText } from "./error-text";
+import { showSnack } from "./snack";
+import { tr } from "./tr";
+
+/**
+ * Runs an action and reports it: the success text when one is given, else
+ * nothing, or the failure's error text in red. Resolves true when the action
+ * succeeded; it never rejects.
+ */
+export async function runWithFeedback(
+  action: () => Promise<unknown>,
+  options: { success?: string } = {},
+): Promise<boolean> {
+  try {
+    await action();
+    if (options.success) showSnack(options.success);
+    return true;
+  } catch (error) {
+    showSnack(errorText(error), { error: true });
+    return false;
+  }
+}
+
+export interface ConfirmRequest {
+  readonly title: string;
+  readonly body: string;
+  readonly confirmLabel: string;
+  readonly destructive?: boolean;
+}
+
+interface OpenConfirm extends ConfirmRequest {
+  readonly settle: (confirmed: boolean) => void;
+}
+
+type ConfirmOpener = (request: OpenConfirm) => void;
+
+let opener: ConfirmOpener | null = null;
+let closeOpen: (() => void) | null = null;
+
+/**
+ * Asks a yes/no question. Resolves true only on the confirm button; every
+ * other way out (cancel, Escape, backdrop, browser back, a route change, a
+ * newer question, no host mounted) resolves false.
+ */
+export function confirmDialog(request: ConfirmRequest): Promise<boolean> {
+  return new Promise((resolve) => {
+    if (!opener) {
+      resolve(false);
+      return;
+    }
+    opener({ ...request, settle: resolve });
+  });
+}
+
+/** Settles an open question as not confirmed; the router calls it on every location change. */
+export function dismissOpenDialogs(): void {
+  closeOpen?.();
+}
+
+export function DialogHost() {
+  const [open, setOpen] = useState<OpenConfirm | null>(null);
+  const shown = useRef<OpenConfirm | null>(null);
+
+  const answer = useCallback((confirmed: boolean) => {
+    const settling = shown.current;
+    shown.current = null;
+    setOpen(null);
+    settling?.settle(confirmed);
+  }, []);
+
+  useEffect(() => {
+    const own: ConfirmOpener = (request) => {
+      shown.current?.settle(false);
+      shown.current = request;
+      setOpen(request);
+    };
+    const cancel = () => answer(false);
+    opener = own;
+    closeOpen = cancel;
+    window.addEventListener("popstate", cancel);
+    return () => {
+      window.removeEventListener("popstate", cancel);
+      if (opener === own) opener = null;
+      if (closeOpen === cancel) closeOpen = null;
+      cancel();
+    };
+  }, [answer]);
+
+  return (
+    <Dialog open={open !== null} onClose={() => answer(false)} aria-labelledby="confirm-title">
+      {open && (
+        <>
+          <DialogTitle id="confirm-title">{open.title}</DialogTitle>
+          <DialogContent>
+            <DialogContentText>{open.body}</DialogContentText>
+          </DialogContent>
+          <DialogActions>
+            <Button onClick={() => answer(false)}>{tr("Cancel")}</Button>
+            <Button
+              variant="contained"
+              color={open.destructive ? "error" : "primary"}
+              onClick={() => answer(true)}
+            >
+              {open.confirmLabel}
+            </Button>
+          </DialogActions>
+        </>
+      )}
+    </Dialog>
+  );
+}

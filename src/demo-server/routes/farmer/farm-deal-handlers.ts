@@ -1,0 +1,24 @@
+// Handlers still to be written; each answers 501 until then.
+import { DemoHttpError } from "../../core/errors";
+import type { DemoRequest } from "../../core/request";
+import type { DemoStore } from "../../core/store";
+
+export function listFarmerGroupBuysHandler(_store: DemoStore, _request: DemoRequest): unknown {
+  throw new DemoHttpError(501, "Not implemented yet");
+}
+
+export function createFarmerGroupBuyHandler(_store: DemoStore, _request: DemoRequest): unknown {
+  throw new DemoHttpError(501, "Not implemented yet");
+}
+
+export function cancelFarmerGroupBuyHandler(_store: DemoStore, _request: DemoRequest): unknown {
+  throw new DemoHttpError(501, "Not implemented yet");
+}
+
+export function listFarmerBulkRequestsHandler(_store: DemoStore, _request: DemoRequest): unknown {
+  throw new DemoHttpError(501, "Not implemented yet");
+}
+
+export function quoteBulkRequestHandler(_store: DemoStore, _request: DemoRequest): unknown {
+  throw new DemoHttpError(501, "Not implemented yet");
+}

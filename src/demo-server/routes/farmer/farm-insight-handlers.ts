@@ -1,0 +1,20 @@
+// Handlers still to be written; each answers 501 until then.
+import { DemoHttpError } from "../../core/errors";
+import type { DemoRequest } from "../../core/request";
+import type { DemoStore } from "../../core/store";
+
+export function listFarmerReviewsHandler(_store: DemoStore, _request: DemoRequest): unknown {
+  throw new DemoHttpError(501, "Not implemented yet");
+}
+
+export function replyFarmerReviewHandler(_store: DemoStore, _request: DemoRequest): unknown {
+  throw new DemoHttpError(501, "Not implemented yet");
+}
+
+export function listFarmerClaimsHandler(_store: DemoStore, _request: DemoRequest): unknown {
+  throw new DemoHttpError(501, "Not implemented yet");
+}
+
+export function priceInsightsHandler(_store: DemoStore, _request: DemoRequest): unknown {
+  throw new DemoHttpError(501, "Not implemented yet");
+}

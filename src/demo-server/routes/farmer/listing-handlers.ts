@@ -1,0 +1,24 @@
+// Handlers still to be written; each answers 501 until then.
+import { DemoHttpError } from "../../core/errors";
+import type { DemoRequest } from "../../core/request";
+import type { DemoStore } from "../../core/store";
+
+export function listFarmerProductsHandler(_store: DemoStore, _request: DemoRequest): unknown {
+  throw new DemoHttpError(501, "Not implemented yet");
+}
+
+export function createFarmerProductHandler(_store: DemoStore, _request: DemoRequest): unknown {
+  throw new DemoHttpError(501, "Not implemented yet");
+}
+
+export function updateFarmerProductHandler(_store: DemoStore, _request: DemoRequest): unknown {
+  throw new DemoHttpError(501, "Not implemented yet");
+}
+
+export function adjustFarmerStockHandler(_store: DemoStore, _request: DemoRequest): unknown {
+  throw new DemoHttpError(501, "Not implemented yet");
+}
+
+export function setFarmerVisibilityHandler(_store: DemoStore, _request: DemoRequest): unknown {
+  throw new DemoHttpError(501, "Not implemented yet");
+}
