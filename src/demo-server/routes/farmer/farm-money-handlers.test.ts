@@ -128,7 +128,7 @@ describe.each(bothModes)("farmer balance, ledger and payouts (%s)", (mode) => {
   ])("ledger limit %s gives at most %d entries", async (limit, count) => {
     const kit = farmKit(mode);
     for (let i = 0; i < 600; i += 1) addEntry(kit, { amount: i });
-    const query = limit === undefined ? {} : { limit };
+    const query: Record<string, string> = limit === undefined ? {} : { limit };
     const ledger = await kit.call("farmer", "GET", "/farmer/ledger", undefined, query);
     expect(ledger.body).toHaveLength(count);
     if (count > 0) expect(ledger.body[0].amount).toBe(599);

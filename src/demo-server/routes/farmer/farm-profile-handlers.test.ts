@@ -87,6 +87,12 @@ describe.each(bothModes)("farmer summary (%s)", (mode) => {
 describe.each(bothModes)("farm profile (%s)", (mode) => {
   const say = (en: string, id: string) => (mode === "en" ? en : id);
 
+  it("lets an administrator act for the demo farmer's farm and keeps couriers out", async () => {
+    const kit = farmKit(mode);
+    expect((await kit.call("admin", "GET", "/farmer/profile")).body.id).toBe(1);
+    expect((await kit.call("courier", "GET", "/farmer/profile")).status).toBe(403);
+  });
+
   it("reads the private profile with the story", async () => {
     const kit = farmKit(mode);
     const answer = await kit.call("farmer", "GET", "/farmer/profile");
