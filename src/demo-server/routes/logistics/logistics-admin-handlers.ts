@@ -232,12 +232,10 @@ export function listPickupPointsAdminHandler(store: DemoStore, _request: DemoReq
     if (order["status"] !== "ready_for_pickup" || pointId === null) continue;
     waiting.set(pointId, (waiting.get(pointId) ?? 0) + 1);
   }
-  return [...store.tables.pickupPoints]
-    .sort(byCityThenName)
-    .map((point) => ({
-      ...pickupPointJson(point),
-      waiting: waiting.get(point["id"] ?? null) ?? 0,
-    }));
+  return [...store.tables.pickupPoints].sort(byCityThenName).map((point) => ({
+    ...pickupPointJson(point),
+    waiting: waiting.get(point["id"] ?? null) ?? 0,
+  }));
 }
 
 export function createPickupPointHandler(store: DemoStore, request: DemoRequest): unknown {
