@@ -11,6 +11,7 @@ import { createDemoBackend, demoFetch, setDemoBackendMode, storeForMode } from "
 import { checkoutNow, seedCheckoutFixture, storeSnapshot } from "../../testing/checkout-fixture";
 import { fixtureBearer, fixtureUserIds } from "../../testing/fixture-seed";
 import type { FixtureRole } from "../../testing/fixture-seed";
+import { issueTokenPair } from "../../core/tokens";
 
 // Answers are free-form JSON; each test reads and asserts on the fields it needs.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -67,6 +68,28 @@ export class BuyerKit {
       body,
       authorization: fixtureBearer(this.backend, as),
     });
+  }
+
+  /** A request signed in as any user of the store. */
+  async callAs(userId: number, method: string, path: string, body?: unknown): Promise<Answer> {
+    return demoFetch(this.backend, {
+      method,
+      path: `/api/v1${path}`,
+      body,
+      authorization: `Bearer ${issueTokenPair(this.store, userId).access}`,
+    });
+  }
+
+  /** One more buyer account; answers its row. */
+  addBuyer(id: number): DemoRow {
+    const row: DemoRow = {
+      ...this.user("buyer"),
+      id,
+      username: `buyer${String(id)}`,
+      full_name: `Buyer ${String(id)}`,
+    };
+    this.store.tables.users.push(row);
+    return row;
   }
 
   snapshot(): string {
