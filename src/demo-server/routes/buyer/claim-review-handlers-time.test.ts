@@ -259,7 +259,7 @@ describe.each(bothModes)("reviews (%s)", (mode) => {
         const item = deliveredTomatoes(kit).item;
         kit.store.tables.reviews.push({
           id: 1,
-          order_item_id: item["id"],
+          order_item_id: item["id"] ?? null,
           status: "hidden",
           rating: 5,
         });
@@ -333,8 +333,8 @@ describe("the buyer's claims and reviews", () => {
     );
     kit.store.tables.claims.push({
       id: 50,
-      order_item_id: foreign["id"],
-      order_id: foreign["order_id"],
+      order_item_id: foreign["id"] ?? null,
+      order_id: foreign["order_id"] ?? null,
       buyer_id: kit.userId("moderator"),
       status: "open",
       qty: 1,

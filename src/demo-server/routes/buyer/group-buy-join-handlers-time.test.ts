@@ -102,7 +102,9 @@ describe.each(bothModes)("joining a group buy (%s)", (mode) => {
     },
   ])("refuses $name and changes nothing", async ({ group, qty, status, en, id }) => {
     const kit = new BuyerKit(mode);
-    const extra: DemoRow = { ...group };
+    const extra: DemoRow = Object.fromEntries(
+      Object.entries(group).filter((entry): entry is [string, string] => entry[1] !== undefined),
+    );
     if (extra["deadline"] === "past") extra["deadline"] = new Date(kit.clock.getTime() - 1);
     addGroup(kit, extra);
     const before = kit.snapshot();
