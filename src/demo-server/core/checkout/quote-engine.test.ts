@@ -60,12 +60,16 @@ const moneyKeys = [
   "free_delivery_gap",
 ] as const;
 
-function money(result: DemoRow): Record<string, DemoValue> {
-  return Object.fromEntries(moneyKeys.map((key) => [key, result[key] ?? null]));
+type Figures = Record<(typeof moneyKeys)[number], number>;
+
+function money(result: DemoRow): Figures {
+  const figures = Object.fromEntries(moneyKeys.map((key) => [key, result[key]]));
+  for (const value of Object.values(figures)) expect(Number.isInteger(value)).toBe(true);
+  return figures as Figures;
 }
 
 describe("quote figures (service 3 %, tax 7 %, small-order fee 350 below 2500)", () => {
-  const cases: [string, Basket, Record<string, number>, DemoValue, string][] = [
+  const cases: [string, Basket, Figures, DemoValue, string][] = [
     [
       "pickup: the point's fee, small-order fee, tax on taxable lines",
       { lines: [line(2, 2)], ...pickup },
@@ -581,12 +585,9 @@ describe("quote properties", () => {
     discountPct: fc.constantFrom(0, 0, 5, 7, 12.5),
   });
 
-  function quoted(
-    store: DemoStore,
-    value: fc.RecordValue<{ lines: DemoRow[] } & Record<string, unknown>> | Basket,
-  ): DemoRow | null {
+  function quoted(store: DemoStore, value: Basket): DemoRow | null {
     try {
-      return quote(store, value as Basket);
+      return quote(store, value);
     } catch (error) {
       if (error instanceof DemoRuleError) return null;
       throw error;
@@ -604,12 +605,7 @@ describe("quote properties", () => {
           options: { ...target.options, coupon, discountPct },
         });
         if (!result) return true;
-        const figures = money(result);
-        for (const value of Object.values(figures)) expect(Number.isInteger(value)).toBe(true);
-        const { subtotal, discount, delivery_fee, service_fee, tax, total } = figures as Record<
-          string,
-          number
-        >;
+        const { subtotal, discount, delivery_fee, service_fee, tax, total } = money(result);
         expect(discount).toBeGreaterThanOrEqual(0);
         expect(discount).toBeLessThanOrEqual(subtotal);
         expect(total).toBe(subtotal - discount + delivery_fee + service_fee + tax);
