@@ -1,7 +1,22 @@
 import type { DemoRouter } from "../core/router";
 import type { DemoStore } from "../core/store";
+import { adminListGroupBuys, closeDueGroupBuysHandler } from "./admin/group-buy-admin";
 
 /** Staff routes. */
-export function registerAdminRoutes(_router: DemoRouter, _store: DemoStore): void {
-  // The group's routes register here as they are built.
+export function registerAdminRoutes(router: DemoRouter, store: DemoStore): void {
+  router.registerRoute(
+    "GET",
+    "/admin/group-buys",
+    (request) => adminListGroupBuys(store, request),
+    {
+      access: "section",
+      section: "groupbuys",
+    },
+  );
+  router.registerRoute(
+    "POST",
+    "/admin/group-buys/close-due",
+    (request) => closeDueGroupBuysHandler(store, request),
+    { access: "section", section: "groupbuys" },
+  );
 }
