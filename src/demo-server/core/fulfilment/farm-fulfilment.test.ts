@@ -28,8 +28,12 @@ const transitions: readonly [string, string, string | null][] = [
 ];
 
 describe.each(bothModes)("farm item actions (%s)", (mode) => {
+  // One market for the whole table: each case works on an order of its own.
+  const tableKit = new RoadKit(mode);
+  for (const listing of tableKit.store.tables.products) listing["stock"] = 10_000;
+
   it.each(transitions)("%s from %s", async (action, from, to) => {
-    const kit = new RoadKit(mode);
+    const kit = tableKit;
     const item = await paidOrderWithLine(kit, from);
     const answer = await kit.itemAction("farmer", Number(item["id"]), action, "Hail damage");
     if (to === null) {

@@ -233,13 +233,13 @@ export class RoadKit {
     return this.call(caller, "POST", `/farmer/order-items/${itemId}/${action}`, body);
   }
 
-  /** Accepts and packs every line of the order by its own farm. */
+  /** Accepts and packs every pending or accepted line of the order by its own farm. */
   async packAll(orderId: number): Promise<void> {
     for (const item of this.order(orderId)["items"] as DemoRow[]) {
       const farmer: Caller = item["farmer_id"] === 1 ? "farmer" : "farmer2";
-      for (const action of ["accept", "pack"]) {
-        await this.ok(farmer, "POST", `/farmer/order-items/${String(item["id"])}/${action}`);
-      }
+      const path = `/farmer/order-items/${String(item["id"])}`;
+      if (item["status"] === "pending") await this.ok(farmer, "POST", `${path}/accept`);
+      if (item["status"] === "accepted") await this.ok(farmer, "POST", `${path}/pack`);
     }
   }
 
