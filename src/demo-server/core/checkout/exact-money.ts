@@ -41,9 +41,13 @@ export function roundedProduct(a: number, b: number): number {
 
 /** price x (1 - percent / 100), rounded half away from zero: 250 less 7 % is 233. */
 export function priceLessPercent(price: number, percent: number): number {
+  const x = decimalOf(price);
   const p = decimalOf(percent);
   const scale = 10n ** BigInt(p.places);
-  return divideHalfAway(BigInt(Math.trunc(price)) * (100n * scale - p.digits), 100n * scale);
+  return divideHalfAway(
+    x.digits * (100n * scale - p.digits),
+    100n * scale * 10n ** BigInt(x.places),
+  );
 }
 
 /** part x (numerator / denominator) cut toward zero; 0 when the denominator is 0. */
