@@ -56,6 +56,28 @@ function authorizationOf(config: InternalAxiosRequestConfig): string | null {
   return String(value);
 }
 
+/** Header names lower-cased, values as text; unset values are left out. */
+function headersOf(config: InternalAxiosRequestConfig): Record<string, string> {
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(AxiosHeaders.from(config.headers ?? {}).toJSON())) {
+    if (value === undefined || value === null) continue;
+    headers[name.toLowerCase()] = Array.isArray(value) ? value.join(", ") : String(value);
+  }
+  return headers;
+}
+
+/** The body text as it would travel on the wire: signatures are made over exactly this. */
+function rawBodyOf(data: unknown): string | null {
+  if (data === undefined || data === null) return null;
+  if (typeof data === "string") return data;
+  if (typeof FormData !== "undefined" && data instanceof FormData) return null;
+  try {
+    return JSON.stringify(data) ?? null;
+  } catch {
+    return null;
+  }
+}
+
 function statusTextOf(status: number): string {
   return status >= 200 && status < 300 ? "OK" : "Error";
 }
@@ -80,6 +102,7 @@ export function createDemoBackendAdapter(backend: DemoBackend): DemoBackendAdapt
       query,
       bodyOf(config.data),
       authorizationOf(config),
+      { headers: headersOf(config), rawBody: rawBodyOf(config.data) },
     );
     const response: AxiosResponse = {
       data: answer.jsonText,
@@ -109,6 +132,8 @@ export interface DemoFetchRequest {
   body?: unknown;
   /** The whole header value, e.g. "Bearer " + token. */
   authorization?: string | null;
+  /** Further headers (signed callbacks); names are matched without regard to case. */
+  headers?: Readonly<Record<string, string>>;
 }
 
 export interface DemoFetchAnswer {
@@ -125,8 +150,13 @@ export async function demoFetch(
   await wait(backend.delayMs);
   const { path, query: pathQuery } = splitDemoUri(request.path);
   const query = { ...pathQuery, ...(request.query ?? {}) };
-  const body =
-    request.body === undefined ? null : JSON.parse(JSON.stringify(request.body) ?? "null");
+  // The wire text of the body: what a signature over the raw body is made of.
+  const rawBody = request.body === undefined ? null : (JSON.stringify(request.body) ?? null);
+  const body = rawBody === null ? null : (JSON.parse(rawBody) as unknown);
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(request.headers ?? {})) {
+    headers[name.toLowerCase()] = value;
+  }
   const answer = answerDemoRequest(
     backend,
     request.method.toUpperCase(),
@@ -134,6 +164,7 @@ export async function demoFetch(
     query,
     body,
     request.authorization ?? null,
+    { headers, rawBody },
   );
   return { status: answer.status, data: JSON.parse(answer.jsonText) as unknown };
 }

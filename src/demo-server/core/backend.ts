@@ -12,6 +12,8 @@ export interface DemoBackendOptions {
   delayMs?: number;
   /** Key of the token signatures; the app keeps it in its secure store so sessions survive a reload. */
   tokenSecret?: string;
+  /** Key shared with the payment provider to sign its callbacks; random (so no callback verifies) when not given. */
+  paymentWebhookSecret?: string;
   /** Fills a new store; tests pass a small fixture. */
   seed?: DemoSeed;
 }
@@ -25,17 +27,24 @@ export class DemoBackend {
   readonly now: () => Date;
   readonly seed: DemoSeed;
   readonly #tokenSecret: string;
+  readonly #paymentWebhookSecret: string;
 
   constructor(options: DemoBackendOptions = {}) {
     this.now = options.now ?? (() => new Date());
     this.delayMs = options.delayMs ?? 120;
     this.seed = options.seed ?? buildDemoSeed;
     this.#tokenSecret = options.tokenSecret ?? bytesToHex(randomBytes(32));
+    this.#paymentWebhookSecret = options.paymentWebhookSecret ?? bytesToHex(randomBytes(32));
   }
 
   /** Each mode signs with its own key, so a token of one market never signs in to the other. */
   environmentFor(modeKey: DemoModeKey): DemoEnvironment {
-    return { now: this.now, tokenSecret: `${this.#tokenSecret}:${modeKey}` };
+    return {
+      now: this.now,
+      tokenSecret: `${this.#tokenSecret}:${modeKey}`,
+      // One provider account serves both markets, so both modes share the callback key.
+      paymentWebhookSecret: this.#paymentWebhookSecret,
+    };
   }
 }
 

@@ -2,7 +2,7 @@ import { sectionAllowed } from "./access";
 import { storeForMode } from "./backend";
 import type { DemoBackend } from "./backend";
 import { DemoHttpError } from "./errors";
-import type { DemoRequest } from "./request";
+import type { DemoRequest, DemoRequestExtras } from "./request";
 import type { DemoRow } from "./row";
 import { DemoRouter } from "./router";
 import type { DemoRoute } from "./router";
@@ -109,6 +109,7 @@ export function dispatchDemoRoute(
   user: DemoRow | null,
   allowSection: (user: DemoRow, section: string) => boolean,
   authorization: string | null = null,
+  extras: DemoRequestExtras = {},
 ): unknown {
   const candidates = router.routes
     .filter((route) => pathMatches(route, segments))
@@ -131,6 +132,8 @@ export function dispatchDemoRoute(
     body,
     user,
     authorization,
+    headers: extras.headers ?? {},
+    rawBody: extras.rawBody ?? null,
   };
   return route.handler(request);
 }
@@ -143,6 +146,7 @@ export function handleDemoRequest(
   query: Readonly<Record<string, string>>,
   body: unknown,
   authorization: string | null,
+  extras: DemoRequestExtras = {},
 ): unknown {
   const segments = requestSegments(path);
   const store = storeForMode(backend);
@@ -157,5 +161,6 @@ export function handleDemoRequest(
     user,
     (who, section) => sectionAllowed(store, who, section),
     authorization,
+    extras,
   );
 }

@@ -9,6 +9,22 @@ export interface DemoRequest {
   readonly user: DemoRow | null;
   /** The Authorization text as sent; sign-out reads it to revoke the presented token pair. */
   readonly authorization?: string | null;
+  /** Request headers with lower-case names; only routes that check a signature read them. */
+  readonly headers?: Readonly<Record<string, string>>;
+  /** The body text exactly as it arrived, for signature checks; null when there was none. */
+  readonly rawBody?: string | null;
+}
+
+/** What the entry hands on beyond the bearer: the headers and the raw body text. */
+export interface DemoRequestExtras {
+  readonly headers?: Readonly<Record<string, string>>;
+  readonly rawBody?: string | null;
+}
+
+/** A request header by its lower-case name, "" when absent. */
+export function headerValue(request: DemoRequest, name: string): string {
+  const headers = request.headers ?? {};
+  return Object.hasOwn(headers, name) ? (headers[name] ?? "") : "";
 }
 
 export function queryParam(request: DemoRequest, name: string, fallback = ""): string {

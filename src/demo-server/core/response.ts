@@ -1,6 +1,7 @@
 import type { DemoBackend } from "./backend";
 import { handleDemoRequest } from "./dispatcher";
 import { DemoHttpError } from "./errors";
+import type { DemoRequestExtras } from "./request";
 
 export interface DemoResponse {
   readonly status: number;
@@ -42,11 +43,12 @@ export function answerDemoRequest(
   query: Readonly<Record<string, string>>,
   body: unknown,
   authorization: string | null,
+  extras: DemoRequestExtras = {},
 ): DemoResponse {
   try {
     return jsonDemoResponse(
       200,
-      handleDemoRequest(backend, method, path, query, body, authorization),
+      handleDemoRequest(backend, method, path, query, body, authorization, extras),
     );
   } catch (error) {
     if (error instanceof DemoHttpError)

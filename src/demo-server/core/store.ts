@@ -41,6 +41,8 @@ export interface DemoEnvironment {
   now(): Date;
   /** Key of the access and refresh token signatures; never sent to a client. */
   readonly tokenSecret: string;
+  /** Key the payment provider signs its callbacks with; without one every callback is refused. */
+  readonly paymentWebhookSecret?: string;
 }
 
 /** Deterministic generator: a mode's seed data come out the same on every start. */

@@ -96,7 +96,11 @@ describe("buyer route table", () => {
       authorization: fixtureBearer(backend, "farmer"),
     });
     expect(invoice.status).not.toBe(403);
-    expect((await post(backend, "/payments/webhook", {}, null)).status).not.toBe(401);
+    // The dispatcher lets the provider in unsigned-in; the handler itself then asks for the signature.
+    expect(await post(backend, "/payments/webhook", {}, null)).toEqual({
+      status: 401,
+      data: { detail: "Invalid payment callback signature" },
+    });
   });
 });
 
@@ -250,16 +254,6 @@ describe("POST /orders", () => {
       data: { detail: "Only 8 jar of Wildflower Honey left" },
     });
     expect(storeSnapshot(store)).toBe(before);
-  });
-
-  it("answers 501 on the routes still to come", async () => {
-    const backend = checkoutBackend("en");
-    const answer = await demoFetch(backend, {
-      method: "GET",
-      path: "/api/v1/orders",
-      authorization: fixtureBearer(backend, "buyer"),
-    });
-    expect(answer).toEqual({ status: 501, data: { detail: "Not implemented yet" } });
   });
 });
 
