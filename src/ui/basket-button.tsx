@@ -1,0 +1,31 @@
+import Badge from "@mui/material/Badge";
+import IconButton from "@mui/material/IconButton";
+import Tooltip from "@mui/material/Tooltip";
+import ShoppingBasketOutlined from "@mui/icons-material/ShoppingBasketOutlined";
+import { useNavigate } from "react-router";
+import { tr } from "../app/tr";
+
+export interface BasketButtonProps {
+  /** Distinct products in the basket (not the sum of quantities). */
+  readonly count: number;
+}
+
+/** The buyer's app-bar button; pressing it opens the basket on top of the page. */
+export function BasketButton({ count }: BasketButtonProps) {
+  const navigate = useNavigate();
+  const label = tr("Basket");
+  return (
+    <Tooltip title={label}>
+      <IconButton color="inherit" aria-label={label} onClick={() => navigate("/cart")}>
+        <Badge
+          badgeContent={count}
+          invisible={count < 1}
+          color="secondary"
+          max={Number.MAX_SAFE_INTEGER}
+        >
+          <ShoppingBasketOutlined />
+        </Badge>
+      </IconButton>
+    </Tooltip>
+  );
+}

@@ -1,0 +1,141 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { setCurrentLanguageCode } from "../app/locale-codes";
+import {
+  type FormFieldSpec,
+  type FormSheetState,
+  initialFormState,
+  shownChoice,
+  validateFormFields,
+} from "./form-fields";
+
+function check(fields: FormFieldSpec[], texts: Record<string, string>, currency = "USD") {
+  const start = initialFormState(fields, currency);
+  const state: FormSheetState = { ...start, texts: { ...start.texts, ...texts } };
+  return validateFormFields(fields, state, currency);
+}
+
+// The texts below are the English ones; Indonesian mode is checked in the browser.
+beforeEach(() => setCurrentLanguageCode("en"));
+
+describe("initialFormState", () => {
+  it.each([
+    ["money in dollars", { kind: "money", initial: 1250 }, "USD", "12.50"],
+    ["money in rupiah", { kind: "money", initial: 1250 }, "IDR", "1250"],
+    ["a whole real number", { kind: "number", initial: 12.0 }, "USD", "12"],
+    ["a fractional number", { kind: "number", initial: 2.5 }, "USD", "2.5"],
+    ["no initial value", { kind: "text" }, "USD", ""],
+    ["null", { kind: "multiline", initial: null }, "USD", ""],
+    ["a truth value in a text field", { kind: "text", initial: true }, "USD", "true"],
+  ] as const)("%s", (_name, spec, currency, text) => {
+    const field: FormFieldSpec = { key: "f", label: "F", ...spec };
+    expect(initialFormState([field], currency).texts.f).toBe(text);
+  });
+
+  it.each([
+    ["toggle without value", { kind: "toggle" }, false],
+    ["toggle on", { kind: "toggle", initial: true }, true],
+    ["choice without value", { kind: "choice", options: ["a", "b"] }, "a"],
+    ["choice with a listed value", { kind: "choice", options: ["a", "b"], initial: "b" }, "b"],
+    ["choice without options", { kind: "choice" }, ""],
+    // What the drop-down shows is what Save gives back.
+    ["choice with an unlisted value", { kind: "choice", options: ["a", "b"], initial: "zzz" }, "a"],
+  ] as const)("%s", (_name, spec, value) => {
+    const field: FormFieldSpec = { key: "f", label: "F", ...spec };
+    const state = initialFormState([field], "USD");
+    expect(state.choices.f).toBe(value);
+    expect(state.texts.f).toBeUndefined();
+  });
+
+  it("shows the first option for a stored value that is not an option", () => {
+    const field: FormFieldSpec = { key: "f", label: "F", kind: "choice", options: ["a", "b"] };
+    expect(shownChoice(field, "b")).toBe("b");
+    expect(shownChoice(field, "x")).toBe("a");
+    expect(shownChoice({ ...field, options: [] }, "x")).toBe("");
+  });
+});
+
+describe("validateFormFields", () => {
+  it.each([
+    ["blank required text", [{ key: "n", label: "Name" }], { n: "   " }, "Name is required"],
+    [
+      "empty required number",
+      [{ key: "q", label: "Qty", kind: "number" }],
+      { q: "" },
+      "Qty is required",
+    ],
+    [
+      "junk after a number",
+      [{ key: "q", label: "Qty", kind: "number" }],
+      { q: "12a" },
+      "Qty must be a number",
+    ],
+    [
+      "Infinity",
+      [{ key: "q", label: "Qty", kind: "number" }],
+      { q: "Infinity" },
+      "Qty must be a number",
+    ],
+    ["NaN", [{ key: "q", label: "Qty", kind: "number" }], { q: "NaN" }, "Qty must be a number"],
+    [
+      "an exponent",
+      [{ key: "q", label: "Qty", kind: "number" }],
+      { q: "1e3" },
+      "Qty must be a number",
+    ],
+    [
+      "two commas",
+      [{ key: "q", label: "Qty", kind: "number" }],
+      { q: "1,2,3" },
+      "Qty must be a number",
+    ],
+    [
+      "empty required money",
+      [{ key: "m", label: "Refund", kind: "money" }],
+      { m: " " },
+      "Refund is required",
+    ],
+    [
+      "two failing fields: only the first",
+      [
+        { key: "a", label: "First" },
+        { key: "b", label: "Second" },
+      ],
+      { a: "", b: "" },
+      "First is required",
+    ],
+  ] as const)("%s fails", (_name, fields, texts, error) => {
+    expect(check([...fields] as FormFieldSpec[], texts)).toEqual({ error });
+  });
+
+  it.each([
+    ["a decimal comma", { kind: "number" }, "12,5", "USD", 12.5],
+    ["a trimmed number", { kind: "number" }, " -3.25 ", "USD", -3.25],
+    ["an optional empty number", { kind: "number", required: false }, "", "USD", 0],
+    ["money 12,5 in dollars", { kind: "money" }, "12,5", "USD", 1250],
+    ["money 12,5 in rupiah", { kind: "money" }, "12,5", "IDR", 125],
+    ["money 1.200 in rupiah", { kind: "money" }, "1.200", "IDR", 1200],
+    ["money -5 in dollars", { kind: "money" }, "-5", "USD", -500],
+    ["money without digits", { kind: "money" }, "abc", "USD", 0],
+    ["money -0", { kind: "money" }, "-0", "USD", 0],
+    ["an optional empty money field", { kind: "money", required: false }, "", "USD", 0],
+    ["trimmed text", { kind: "text" }, "  Jo  ", "USD", "Jo"],
+    ["an optional empty text", { kind: "multiline", required: false }, "  ", "USD", ""],
+  ] as const)("%s", (_name, spec, text, currency, value) => {
+    const field = { key: "f", label: "F", ...spec } as FormFieldSpec;
+    const result = check([field], { f: text }, currency);
+    expect(result).toEqual({ values: { f: value } });
+    if ("values" in result) expect(Object.is(result.values.f, -0)).toBe(false);
+  });
+
+  it("returns untouched choices and toggles without checking them", () => {
+    const fields: FormFieldSpec[] = [
+      { key: "status", label: "Status", kind: "choice", options: ["open", "closed"] },
+      { key: "none", label: "None", kind: "choice" },
+      { key: "on", label: "On", kind: "toggle" },
+      { key: "name", label: "Name", initial: "Ana" },
+    ];
+    expect(check(fields, {})).toEqual({
+      values: { status: "open", none: "", on: false, name: "Ana" },
+    });
+  });
+});

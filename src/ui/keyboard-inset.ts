@@ -1,0 +1,24 @@
+import { useEffect, useState } from "react";
+
+/**
+ * The height the on-screen keyboard takes from the bottom of the page, so a
+ * bottom sheet can lift its fields above it. 0 where the browser does not
+ * report a visual viewport.
+ */
+export function useKeyboardInset(): number {
+  const [inset, setInset] = useState(0);
+  useEffect(() => {
+    const viewport = globalThis.visualViewport;
+    if (!viewport) return undefined;
+    const update = () =>
+      setInset(Math.max(0, Math.round(window.innerHeight - viewport.height - viewport.offsetTop)));
+    update();
+    viewport.addEventListener("resize", update);
+    viewport.addEventListener("scroll", update);
+    return () => {
+      viewport.removeEventListener("resize", update);
+      viewport.removeEventListener("scroll", update);
+    };
+  }, []);
+  return inset;
+}

@@ -1,0 +1,8 @@
+import Spa from "@mui/icons-material/Spa";
+import { tr } from "../app/tr";
+import { successColor } from "./status-colors";
+import { TintPill } from "./tint-pill";
+
+export function OrganicPill() {
+  return <TintPill text={tr("Organic")} color={successColor} icon={Spa} />;
+}

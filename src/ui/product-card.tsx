@@ -1,0 +1,181 @@
+import type { MouseEvent } from "react";
+import Box from "@mui/material/Box";
+import Card from "@mui/material/Card";
+import CardActionArea from "@mui/material/CardActionArea";
+import IconButton from "@mui/material/IconButton";
+import Tooltip from "@mui/material/Tooltip";
+import AddShoppingCart from "@mui/icons-material/AddShoppingCart";
+import Check from "@mui/icons-material/Check";
+import Favorite from "@mui/icons-material/Favorite";
+import FavoriteBorder from "@mui/icons-material/FavoriteBorder";
+import Spa from "@mui/icons-material/Spa";
+import { useNavigate } from "react-router";
+import { formatMoney, formatQty } from "../app/formatting";
+import type { Product } from "../app/models/catalog-models";
+import { tr } from "../app/tr";
+import { GradeBadge } from "./grade-badge";
+import { ProduceIcon } from "./produce-icon";
+import { canAddToBasket, showsLowStock } from "./product-card-rules";
+import { RatingLabel } from "./rating-label";
+import { errorColor, successColor, waitingColor } from "./status-colors";
+import { TintPill } from "./tint-pill";
+import { useElementWidth } from "./use-element-width";
+
+export interface ProductCardProps {
+  readonly product: Product;
+  /** The favourite ids hold this product. */
+  readonly favourite: boolean;
+  /** The basket holds a quantity for this product. */
+  readonly inBasket: boolean;
+  readonly onToggleFavourite: (product: Product) => void;
+  /** Adds one minimum order (the basket's own rule) and reports it. */
+  readonly onAddToBasket: (product: Product) => void;
+}
+
+const pictureRatio = 1.7;
+
+function stop(event: MouseEvent, run: () => void) {
+  // The card itself opens the product; its buttons must not.
+  event.stopPropagation();
+  event.preventDefault();
+  run();
+}
+
+export function ProductCard({
+  product,
+  favourite,
+  inBasket,
+  onToggleFavourite,
+  onAddToBasket,
+}: ProductCardProps) {
+  const navigate = useNavigate();
+  const [pictureRef, pictureWidth] = useElementWidth<HTMLDivElement>();
+  const pictureHeight = pictureWidth > 0 ? pictureWidth / pictureRatio : 80;
+  const heartLabel = favourite ? tr("Remove favourite") : tr("Add favourite");
+  const addLabel = tr("Add to basket");
+  const hasTiers = product.tiers.length > 0;
+  const unitLine = `/${product.unit}${hasTiers ? ` · ${tr("bulk deals")}` : ""}`;
+  return (
+    <Card elevation={1} sx={{ overflow: "hidden", borderRadius: 3, height: "100%" }}>
+      <CardActionArea
+        component="div"
+        role="link"
+        aria-label={product.name}
+        onClick={() => navigate(`/product/${product.id}`)}
+        sx={{
+          p: "10px",
+          height: "100%",
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "stretch",
+        }}
+      >
+        <Box
+          ref={pictureRef}
+          sx={{ position: "relative", width: "100%", aspectRatio: `${pictureRatio}` }}
+        >
+          <ProduceIcon iconKey={product.image} size={pictureHeight} width="100%" radius={14} />
+          <Box sx={{ position: "absolute", top: 4, left: 4 }}>
+            <GradeBadge grade={product.grade} />
+          </Box>
+          <Tooltip title={heartLabel}>
+            <IconButton
+              size="small"
+              aria-label={heartLabel}
+              aria-pressed={favourite}
+              onClick={(event) => stop(event, () => onToggleFavourite(product))}
+              onMouseDown={(event) => event.stopPropagation()}
+              sx={{ position: "absolute", top: 0, right: 0, p: "4px" }}
+            >
+              {favourite ? (
+                <Favorite sx={{ fontSize: 20, color: errorColor }} />
+              ) : (
+                <FavoriteBorder sx={{ fontSize: 20, color: "text.secondary" }} />
+              )}
+            </IconButton>
+          </Tooltip>
+        </Box>
+        <Box
+          sx={{
+            mt: "8px",
+            fontSize: 13.5,
+            fontWeight: 700,
+            lineHeight: 1.2,
+            display: "-webkit-box",
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: "vertical",
+            overflow: "hidden",
+          }}
+        >
+          {product.name}
+        </Box>
+        <Box
+          sx={{
+            mt: "2px",
+            fontSize: 11.5,
+            color: "text.secondary",
+            whiteSpace: "nowrap",
+            overflow: "hidden",
+            textOverflow: "ellipsis",
+          }}
+        >
+          {product.farmName}
+        </Box>
+        <Box sx={{ mt: "4px", display: "flex", alignItems: "center" }}>
+          <RatingLabel rating={product.ratingAvg} count={product.ratingCount} size={12} />
+          <Box sx={{ flex: "1 1 auto" }} />
+          {product.organic ? (
+            <Spa aria-label={tr("Organic")} sx={{ fontSize: 14, color: successColor }} />
+          ) : null}
+        </Box>
+        <Box sx={{ flex: "1 1 auto" }} />
+        <Box sx={{ mt: "6px", display: "flex", alignItems: "flex-end", gap: "6px" }}>
+          <Box sx={{ flex: "1 1 auto", minWidth: 0 }}>
+            <Box sx={{ fontSize: 15.5, fontWeight: 800 }}>{formatMoney(product.price)}</Box>
+            <Box
+              sx={{
+                fontSize: 11,
+                fontWeight: 600,
+                color: hasTiers ? successColor : "text.secondary",
+                whiteSpace: "nowrap",
+                overflow: "hidden",
+                textOverflow: "ellipsis",
+              }}
+            >
+              {unitLine}
+            </Box>
+          </Box>
+          {canAddToBasket(product) ? (
+            <Tooltip title={addLabel}>
+              <IconButton
+                size="small"
+                aria-label={addLabel}
+                onClick={(event) => stop(event, () => onAddToBasket(product))}
+                onMouseDown={(event) => event.stopPropagation()}
+                sx={{
+                  bgcolor: "primary.main",
+                  color: "primary.contrastText",
+                  borderRadius: 2,
+                  "&:hover": { bgcolor: "primary.dark" },
+                }}
+              >
+                {inBasket ? (
+                  <Check sx={{ fontSize: 18 }} />
+                ) : (
+                  <AddShoppingCart sx={{ fontSize: 18 }} />
+                )}
+              </IconButton>
+            </Tooltip>
+          ) : (
+            <TintPill text={tr("Sold out")} color={errorColor} />
+          )}
+        </Box>
+        {showsLowStock(product) ? (
+          <Box sx={{ mt: "4px", fontSize: 11, fontWeight: 700, color: waitingColor }}>
+            {tr("Only {q} left", { q: formatQty(product.stock, product.unit) })}
+          </Box>
+        ) : null}
+      </CardActionArea>
+    </Card>
+  );
+}

@@ -1,0 +1,51 @@
+import Box from "@mui/material/Box";
+import { alpha, useTheme } from "@mui/material/styles";
+import type { SvgIconComponent } from "@mui/icons-material";
+
+export interface TintPillProps {
+  /** Shown unchanged: callers translate it. */
+  readonly text: string;
+  /** Default: the theme's primary colour. */
+  readonly color?: string;
+  readonly icon?: SvgIconComponent;
+}
+
+export function TintPill({ text, color, icon: Icon }: TintPillProps) {
+  const theme = useTheme();
+  const c = color ?? theme.palette.primary.main;
+  return (
+    <Box
+      component="span"
+      data-testid="tint-pill"
+      sx={{
+        display: "inline-flex",
+        alignItems: "center",
+        maxWidth: "100%",
+        minWidth: 0,
+        bgcolor: alpha(c, 0.13),
+        borderRadius: "20px",
+        px: "9px",
+        py: "3px",
+        color: c,
+      }}
+    >
+      {Icon && (
+        <Icon aria-hidden="true" sx={{ fontSize: 13, mr: "4px", color: c, flex: "0 0 auto" }} />
+      )}
+      <Box
+        component="span"
+        sx={{
+          fontSize: 12,
+          fontWeight: 700,
+          lineHeight: 1.35,
+          whiteSpace: "nowrap",
+          overflow: "hidden",
+          textOverflow: "ellipsis",
+          minWidth: 0,
+        }}
+      >
+        {text}
+      </Box>
+    </Box>
+  );
+}
