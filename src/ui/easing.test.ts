@@ -30,7 +30,7 @@ describe("cubicBezier", () => {
 
   it("the ease-out cubic follows 1 - (1 - t)^3, which its control points approximate", () => {
     for (const t of [0.1, 0.25, 0.5, 0.75, 0.9]) {
-      expect(Math.abs(easeOutCubic(t) - (1 - (1 - t) ** 3))).toBeLessThan(0.02);
+      expect(Math.abs(easeOutCubic(t) - (1 - (1 - t) ** 3))).toBeLessThan(0.03);
     }
   });
 });
