@@ -2,7 +2,7 @@ import { mkdirSync } from "node:fs";
 import { expect, test } from "@playwright/test";
 
 const shots = "test-results/ui-kit";
-const groups = ["scaffolding", "vocabulary", "painters", "placeholders", "form"] as const;
+const groups = ["scaffolding", "vocabulary", "painters", "placeholders", "form", "brand"] as const;
 
 test.beforeAll(() => {
   mkdirSync(shots, { recursive: true });
@@ -21,11 +21,14 @@ for (const lang of ["en", "id"] as const) {
       await expect(
         page.getByRole("button", { name: english ? "Try again" : "Coba lagi" }),
       ).toBeVisible();
-      await expect(page.getByText(english ? "Harvested today" : "Dipanen hari ini")).toBeVisible();
-      await expect(page.getByText(english ? "Grade A" : "Mutu A")).toBeVisible();
-      await expect(page.getByText(english ? "4.3" : "4,3")).toBeVisible();
+      const vocabulary = page.getByTestId("kit-group-vocabulary");
       await expect(
-        page.getByRole("button", { name: english ? "4 stars" : "4 bintang" }),
+        vocabulary.getByText(english ? "Harvested today" : "Dipanen hari ini"),
+      ).toBeVisible();
+      await expect(vocabulary.getByText(english ? "Grade A" : "Mutu A")).toBeVisible();
+      await expect(vocabulary.getByText(english ? "4.3" : "4,3")).toBeVisible();
+      await expect(
+        vocabulary.getByRole("button", { name: english ? "4 stars" : "4 bintang" }),
       ).toBeVisible();
 
       for (const group of groups) {
@@ -101,4 +104,16 @@ test("the form sheet checks, saves and always settles", async ({ page }) => {
   await page.goBack();
   await expect(sheet).toBeHidden();
   await expect(result).toHaveText("dismissed");
+});
+
+test("the product card's buttons act without opening the product", async ({ page }) => {
+  await page.goto("/e2e/kit/index.html?lang=en");
+  const grid = page.getByTestId("product-grid");
+  await expect(grid.getByText("Sold out")).toBeVisible();
+  await expect(grid.getByText("Only 3 kg left")).toBeVisible();
+  await grid.getByRole("button", { name: "Remove favourite" }).click();
+  await expect(grid.getByRole("button", { name: "Add favourite" })).toHaveCount(3);
+  const basket = page.getByRole("button", { name: "Basket", exact: true });
+  await grid.getByRole("button", { name: "Add to basket" }).first().click();
+  await expect(basket).toContainText("1");
 });

@@ -7,7 +7,15 @@ import CssBaseline from "@mui/material/CssBaseline";
 import Typography from "@mui/material/Typography";
 import { ThemeProvider, createTheme } from "@mui/material/styles";
 import LocalShippingOutlined from "@mui/icons-material/LocalShippingOutlined";
+import { MemoryRouter } from "react-router";
 import { setCurrentCurrencyCode, setCurrentLanguageCode } from "../../src/app/locale-codes";
+import { Product } from "../../src/app/models/catalog-models";
+import { Order } from "../../src/app/models/order-models";
+import { BasketButton } from "../../src/ui/basket-button";
+import { LanguageChipsView } from "../../src/ui/language-chips";
+import { LogoMarkView } from "../../src/ui/logo-mark";
+import { ProductCard } from "../../src/ui/product-card";
+import { TextReceiptView } from "../../src/ui/text-receipt";
 import { statusLabel, tr } from "../../src/app/tr";
 import { ChipWrap } from "../../src/ui/chip-wrap";
 import { DonutPainter } from "../../src/ui/donut-painter";
@@ -36,7 +44,7 @@ import { TintPill } from "../../src/ui/tint-pill";
 // The shared components, mounted for the browser tests to look at:
 // ?lang=en|id and ?theme=light|dark pick the mode.
 const params = new URLSearchParams(window.location.search);
-const language = params.get("lang") === "en" ? "en" : "id";
+const language: "en" | "id" = params.get("lang") === "en" ? "en" : "id";
 const dark = params.get("theme") === "dark";
 setCurrentLanguageCode(language);
 setCurrentCurrencyCode(language === "en" ? "USD" : "IDR");
@@ -111,6 +119,150 @@ function FormDemo() {
       >
         {result}
       </Typography>
+    </Box>
+  );
+}
+
+const products = [
+  Product.fromJson({
+    id: 1,
+    name: "Cherry tomatoes on the vine, extra sweet",
+    farm_name: "Lembah Hijau Farm",
+    image: "tomato",
+    grade: "A",
+    price: 450,
+    unit: "kg",
+    stock: 40,
+    min_order: 1,
+    rating_avg: 4.6,
+    rating_count: 31,
+    organic: true,
+    tiers: [{ min_qty: 5, price: 400 }],
+  }),
+  Product.fromJson({
+    id: 2,
+    name: "Carrots",
+    farm_name: "Bukit Farm",
+    image: "carrot",
+    grade: "B",
+    price: 300,
+    unit: "kg",
+    stock: 3,
+    min_order: 1,
+    rating_avg: 0,
+    rating_count: 0,
+  }),
+  Product.fromJson({
+    id: 3,
+    name: "Kiwi",
+    farm_name: "Unknown Farm",
+    image: "kiwi",
+    grade: "C",
+    price: 990,
+    unit: "box",
+    stock: 0,
+    min_order: 1,
+    rating_avg: 3.2,
+    rating_count: 4,
+  }),
+];
+
+const order = Order.fromJson({
+  id: 5,
+  number: "ORD-1005",
+  status: "delivered",
+  fulfilment: "delivery",
+  ship_to: { street: "Jl. Melati 12", city: "Bandung" },
+  subtotal: 1350,
+  discount: 100,
+  delivery_fee: 0,
+  service_fee: 50,
+  tax: 0,
+  total: 1300,
+  refunded: 0,
+  payment_method: "transfer",
+  payment_status: "paid",
+  placed_at: "2025-03-10T09:30:00Z",
+  buyer: "Ana Putri",
+  items: [
+    { id: 1, name: "Cherry tomatoes", unit: "kg", qty: 2, unit_price: 450, line_total: 900 },
+    { id: 2, name: "Carrots", unit: "kg", qty: 1.5, unit_price: 300, line_total: 450 },
+  ],
+});
+
+function BrandDemo() {
+  const [favourites, setFavourites] = useState<ReadonlySet<number>>(new Set([1]));
+  const [basket, setBasket] = useState<ReadonlyMap<number, number>>(new Map());
+  const [chipLanguage, setChipLanguage] = useState<"en" | "id">(language);
+  return (
+    <Box sx={{ px: 2 }}>
+      <Box sx={{ display: "flex", alignItems: "center", gap: 2 }}>
+        <LogoMarkView size={56} />
+        <LogoMarkView size={38} logoUrl="/media/missing-logo.png" />
+        <Box
+          sx={{
+            bgcolor: "primary.main",
+            p: 1,
+            borderRadius: 2,
+            display: "flex",
+            gap: 1,
+            alignItems: "center",
+          }}
+        >
+          <LogoMarkView size={30} onDark />
+          <LanguageChipsView language={chipLanguage} onDark onChoose={setChipLanguage} />
+          <Box sx={{ color: "#fff" }}>
+            <BasketButton count={basket.size} />
+          </Box>
+        </Box>
+      </Box>
+      <Box sx={{ mt: 1 }}>
+        <LanguageChipsView language={chipLanguage} onChoose={setChipLanguage} />
+      </Box>
+      <Box
+        data-testid="product-grid"
+        sx={{ mt: 2, display: "grid", gridTemplateColumns: "1fr 1fr", gap: "10px" }}
+      >
+        {products.map((p) => (
+          <ProductCard
+            key={p.id}
+            product={p}
+            favourite={favourites.has(p.id)}
+            inBasket={basket.has(p.id)}
+            onToggleFavourite={(x) => {
+              const next = new Set(favourites);
+              if (!next.delete(x.id)) next.add(x.id);
+              setFavourites(next);
+            }}
+            onAddToBasket={(x) => {
+              const q = Math.min(
+                x.stock,
+                Math.max(x.minOrder, (basket.get(x.id) ?? 0) + x.minOrder),
+              );
+              setBasket(new Map(basket).set(x.id, q));
+              return q;
+            }}
+          />
+        ))}
+      </Box>
+      <Box sx={{ mt: 2 }}>
+        <TextReceiptView
+          order={order}
+          profile={{
+            name: "Lumbaravesta",
+            legalName: "PT Lumbaravesta Pangan",
+            logoUrl: "",
+            street: "Jl. Braga 1",
+            city: "Bandung",
+            province: "",
+            postalCode: "40111",
+            phone: "+62 22 555 0101",
+            taxNumber: "",
+            receiptNote: "",
+          }}
+          taxLabel={null}
+        />
+      </Box>
     </Box>
   );
 }
@@ -256,6 +408,9 @@ function Kit() {
       <Group name="form">
         <FormDemo />
       </Group>
+      <Group name="brand">
+        <BrandDemo />
+      </Group>
     </Box>
   );
 }
@@ -266,7 +421,9 @@ if (container) {
     <StrictMode>
       <ThemeProvider theme={theme}>
         <CssBaseline />
-        <Kit />
+        <MemoryRouter>
+          <Kit />
+        </MemoryRouter>
         <FormDialogHost />
       </ThemeProvider>
     </StrictMode>,

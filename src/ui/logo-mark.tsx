@@ -1,11 +1,12 @@
 import { useState } from "react";
 import Box from "@mui/material/Box";
 import { useTheme } from "@mui/material/styles";
-import EnergySavingsLeaf from "@mui/icons-material/EnergySavingsLeaf";
+import Spa from "@mui/icons-material/Spa";
+import { useBusinessProfile } from "../app/business-profile";
 import { mixColor } from "./mix-color";
 import { resolveMediaUrl } from "./media-url";
 
-export interface LogoMarkProps {
+export interface LogoMarkViewProps {
   readonly size: number;
   /** Where the mark stands on the primary colour (the start screen). */
   readonly onDark?: boolean;
@@ -13,7 +14,7 @@ export interface LogoMarkProps {
   readonly logoUrl?: string | null;
 }
 
-export function LogoMark({ size, onDark = false, logoUrl }: LogoMarkProps) {
+export function LogoMarkView({ size, onDark = false, logoUrl }: LogoMarkViewProps) {
   const theme = useTheme();
   const url = resolveMediaUrl(logoUrl);
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
@@ -54,7 +55,7 @@ export function LogoMark({ size, onDark = false, logoUrl }: LogoMarkProps) {
         justifyContent: "center",
       }}
     >
-      <EnergySavingsLeaf
+      <Spa
         sx={{
           fontSize: size * 0.6,
           color: onDark ? "#FFFFFF" : theme.palette.primary.contrastText,
@@ -62,6 +63,17 @@ export function LogoMark({ size, onDark = false, logoUrl }: LogoMarkProps) {
       />
     </Box>
   );
+}
+
+export interface LogoMarkProps {
+  readonly size: number;
+  readonly onDark?: boolean;
+}
+
+/** The business logo, or the leaf mark while the profile loads, without a logo or when it fails. */
+export function LogoMark({ size, onDark = false }: LogoMarkProps) {
+  const profile = useBusinessProfile().data;
+  return <LogoMarkView size={size} onDark={onDark} logoUrl={profile?.logoUrl} />;
 }
 
 /** The same mark under the name the staff and account screens use. */

@@ -12,6 +12,7 @@ import Spa from "@mui/icons-material/Spa";
 import { useNavigate } from "react-router";
 import { formatMoney, formatQty } from "../app/formatting";
 import type { Product } from "../app/models/catalog-models";
+import { showSnack } from "../app/snack";
 import { tr } from "../app/tr";
 import { GradeBadge } from "./grade-badge";
 import { ProduceIcon } from "./produce-icon";
@@ -28,8 +29,8 @@ export interface ProductCardProps {
   /** The basket holds a quantity for this product. */
   readonly inBasket: boolean;
   readonly onToggleFavourite: (product: Product) => void;
-  /** Adds one minimum order (the basket's own rule) and reports it. */
-  readonly onAddToBasket: (product: Product) => void;
+  /** Adds one minimum order by the basket's own rule and returns the quantity now stored. */
+  readonly onAddToBasket: (product: Product) => number;
 }
 
 const pictureRatio = 1.7;
@@ -150,7 +151,17 @@ export function ProductCard({
               <IconButton
                 size="small"
                 aria-label={addLabel}
-                onClick={(event) => stop(event, () => onAddToBasket(product))}
+                onClick={(event) =>
+                  stop(event, () => {
+                    const q = onAddToBasket(product);
+                    showSnack(
+                      tr("Added {name} ({q})", {
+                        name: product.name,
+                        q: formatQty(q, product.unit),
+                      }),
+                    );
+                  })
+                }
                 onMouseDown={(event) => event.stopPropagation()}
                 sx={{
                   bgcolor: "primary.main",

@@ -1,15 +1,11 @@
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
+import { useBrandName } from "../app/business-profile";
 import { LogoMark } from "./logo-mark";
 
-export interface SplashScreenProps {
-  /** From the brand name provider. */
-  readonly brandName: string;
-  readonly logoUrl?: string | null;
-}
-
 /** Shown on "/splash" until the session is restored. */
-export function SplashScreen({ brandName, logoUrl }: SplashScreenProps) {
+export function SplashScreen() {
+  const brandName = useBrandName();
   return (
     <Box
       data-testid="splash-screen"
@@ -22,7 +18,7 @@ export function SplashScreen({ brandName, logoUrl }: SplashScreenProps) {
         justifyContent: "center",
       }}
     >
-      <LogoMark size={84} onDark logoUrl={logoUrl} />
+      <LogoMark size={84} onDark />
       <Box
         component="h1"
         sx={{ m: 0, mt: "18px", color: "#FFFFFF", fontSize: 26, fontWeight: 800 }}

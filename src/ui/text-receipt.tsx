@@ -2,7 +2,9 @@ import Box from "@mui/material/Box";
 import { formatDateTime, formatMoney, formatQty } from "../app/formatting";
 import type { Order } from "../app/models/order-models";
 import { statusLabel, tr } from "../app/tr";
-import { LogoMark } from "./logo-mark";
+import { useBusinessProfile } from "../app/business-profile";
+import { LogoMarkView } from "./logo-mark";
+import { useMarketSettings } from "./market-settings-provider";
 import { stopAddress } from "./stop-address";
 
 /** The business profile fields the receipt prints. */
@@ -48,7 +50,7 @@ function Divider() {
   );
 }
 
-export interface TextReceiptProps {
+export interface TextReceiptViewProps {
   readonly order: Order;
   /** Absent while it loads or after a failure. */
   readonly profile?: ReceiptProfile | null;
@@ -56,7 +58,7 @@ export interface TextReceiptProps {
   readonly taxLabel?: string | null;
 }
 
-export function TextReceipt({ order, profile, taxLabel }: TextReceiptProps) {
+export function TextReceiptView({ order, profile, taxLabel }: TextReceiptViewProps) {
   const address = profile
     ? [profile.street, profile.city, profile.province, profile.postalCode]
         .filter((p) => p !== "")
@@ -85,7 +87,7 @@ export function TextReceipt({ order, profile, taxLabel }: TextReceiptProps) {
       <Box
         sx={{ textAlign: "center", display: "flex", flexDirection: "column", alignItems: "center" }}
       >
-        <LogoMark size={38} logoUrl={profile?.logoUrl} />
+        <LogoMarkView size={38} logoUrl={profile?.logoUrl} />
         <Box sx={{ mt: "6px", fontSize: 15, fontWeight: 800 }}>
           {(profile?.name ?? "").toUpperCase()}
         </Box>
@@ -143,5 +145,22 @@ export function TextReceipt({ order, profile, taxLabel }: TextReceiptProps) {
           : tr("Thank you for buying direct from farmers.")}
       </Box>
     </Box>
+  );
+}
+
+export interface TextReceiptProps {
+  readonly order: Order;
+}
+
+/** The paper receipt of an order, with the business profile and the market's tax label. */
+export function TextReceipt({ order }: TextReceiptProps) {
+  const profile = useBusinessProfile().data;
+  const settings = useMarketSettings().data;
+  return (
+    <TextReceiptView
+      order={order}
+      profile={profile ?? null}
+      taxLabel={settings?.taxLabel ?? null}
+    />
   );
 }

@@ -1,0 +1,89 @@
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import { alpha, useTheme } from "@mui/material/styles";
+import { useSettings } from "../app/app-context";
+import type { AppLanguage } from "../app/settings-store";
+import { showSnack } from "../app/snack";
+
+const chipLanguages: readonly AppLanguage[] = ["id", "en"];
+
+// Fixed brand texts, shown as they are in either language.
+export function languageSwitchMessage(language: AppLanguage): string {
+  return language === "en"
+    ? "English mode: Verdanelle, US dollars"
+    : "Mode Indonesia: Lumbaravesta, Rupiah";
+}
+
+export interface LanguageChipsViewProps {
+  readonly language: AppLanguage;
+  /** On the primary colour: white chips. */
+  readonly onDark?: boolean;
+  /** Called only for the language that is not current. */
+  readonly onChoose: (language: AppLanguage) => void;
+}
+
+export function LanguageChipsView({ language, onDark = false, onChoose }: LanguageChipsViewProps) {
+  const theme = useTheme();
+  const c = onDark ? "#FFFFFF" : theme.palette.text.primary;
+  return (
+    <Box
+      role="group"
+      aria-label="Language"
+      sx={{
+        display: "inline-flex",
+        borderRadius: "18px",
+        border: `1px solid ${alpha(c, 0.4)}`,
+        p: "1px",
+      }}
+    >
+      {chipLanguages.map((code) => {
+        const current = code === language;
+        return (
+          <ButtonBase
+            key={code}
+            aria-pressed={current}
+            onClick={() => {
+              if (!current) onChoose(code);
+            }}
+            sx={{
+              minWidth: 40,
+              minHeight: 32,
+              px: "10px",
+              borderRadius: "16px",
+              color: c,
+              fontSize: 13,
+              fontWeight: current ? 800 : 500,
+              bgcolor: current ? alpha(c, 0.22) : "transparent",
+            }}
+          >
+            {code.toUpperCase()}
+          </ButtonBase>
+        );
+      })}
+    </Box>
+  );
+}
+
+export interface LanguageChipsProps {
+  readonly onDark?: boolean;
+}
+
+/** Switches the language, and with it the market mode, then says so. */
+export function LanguageChips({ onDark = false }: LanguageChipsProps) {
+  const language = useSettings((s) => s.language);
+  const setLanguage = useSettings((s) => s.setLanguage);
+  return (
+    <LanguageChipsView
+      language={language}
+      onDark={onDark}
+      onChoose={(next) => {
+        void setLanguage(next);
+        showSnack(languageSwitchMessage(next));
+      }}
+    />
+  );
+}
+
+/** The same switch under the name the shell and sign-in screens use. */
+export const LanguageSwitch = LanguageChips;
+export type LanguageSwitchProps = LanguageChipsProps;
