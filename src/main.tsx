@@ -1,7 +1,8 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { createAppContainer } from "./app/app-container";
-import { AppRoot, StartPage } from "./app/app-root";
+import { AppRoot } from "./app/app-root";
+import { AppRouter } from "./app/router/app-router";
 import {
   demoBackendAdapter,
   loadDemoTokenSecret,
@@ -27,7 +28,7 @@ async function start(): Promise<void> {
   createRoot(container).render(
     <StrictMode>
       <AppRoot container={app}>
-        <StartPage />
+        <AppRouter />
       </AppRoot>
     </StrictMode>,
   );

@@ -1,0 +1,148 @@
+import { expect, test, type Page } from "@playwright/test";
+import { uiTextTable } from "../src/l10n/ui-text-table";
+import { demoOneTimeCode } from "../src/demo-server/core/demo-settings";
+
+type Lang = "en" | "id";
+
+function t(lang: Lang, text: string): string {
+  return lang === "id" ? (uiTextTable.get(text) ?? text) : text;
+}
+
+/** Stored preferences before the first start; a reload keeps whatever the app wrote since. */
+async function prepare(page: Page, prefs: Record<string, string>): Promise<void> {
+  await page.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries)) {
+      const full = `farm-market.${key}`;
+      if (localStorage.getItem(full) === null) localStorage.setItem(full, value);
+    }
+  }, prefs);
+}
+
+for (const lang of ["en", "id"] as const) {
+  test.describe(`sign-in (${lang})`, () => {
+    test("a first run goes through the onboarding to the sign-in screen", async ({ page }) => {
+      await prepare(page, { lang });
+      await page.goto("/");
+      await expect(page).toHaveURL(/\/onboarding$/);
+      await expect(page.getByText(t(lang, "Straight from the farm"))).toBeVisible();
+      await page.screenshot({ path: `test-results/shots/onboarding-${lang}.png` });
+      await page.getByRole("button", { name: t(lang, "Next") }).click();
+      await expect(page.getByText(t(lang, "Buy bigger, pay less"))).toBeVisible();
+      await page.getByRole("button", { name: t(lang, "Next") }).click();
+      await expect(page.getByText(t(lang, "Fair for farmers"))).toBeVisible();
+      await page.getByRole("button", { name: t(lang, "Get started") }).click();
+      await expect(page).toHaveURL(/\/login$/);
+      await expect(page.getByRole("button", { name: t(lang, "Sign in") })).toBeVisible();
+      await page.screenshot({ path: `test-results/shots/login-${lang}.png` });
+      // The onboarding stays behind once finished.
+      await page.reload();
+      await expect(page).toHaveURL(/\/login$/);
+    });
+
+    for (const [chip, home] of [
+      ["Buyer", "/home"],
+      ["Admin", "/dashboard"],
+      ["Moderator", "/dashboard"],
+      ["Farmer", "/farmer"],
+      ["Courier", "/courier"],
+    ] as const) {
+      test(`the ${chip} chip signs in and lands on ${home}`, async ({ page }) => {
+        await prepare(page, { lang, onboarded: "true", tour_done: "true" });
+        await page.goto("/login");
+        await page.getByRole("button", { name: t(lang, chip), exact: true }).click();
+        await expect(page).toHaveURL(new RegExp(`${home}$`));
+        await expect(page.getByRole("button", { name: t(lang, "Notifications") })).toBeVisible();
+      });
+    }
+
+    test("an empty form asks for both fields and a wrong password shows the backend's text", async ({
+      page,
+    }) => {
+      await prepare(page, { lang, onboarded: "true" });
+      await page.goto("/login");
+      await page.getByRole("button", { name: t(lang, "Sign in") }).click();
+      await expect(page.getByText(t(lang, "Enter your username and password"))).toBeVisible();
+      await page.getByLabel(t(lang, "Username or email")).fill("buyer");
+      await page.getByLabel(t(lang, "Password"), { exact: true }).fill("not-the-password");
+      await page.getByLabel(t(lang, "Password"), { exact: true }).press("Enter");
+      await expect(page.getByRole("alert")).not.toBeEmpty();
+      await expect(page).toHaveURL(/\/login$/);
+    });
+
+    test("a new buyer registers and lands signed in", async ({ page }) => {
+      await prepare(page, { lang, onboarded: "true", tour_done: "true" });
+      await page.goto("/login");
+      await page.getByRole("button", { name: t(lang, "Create account") }).click();
+      await expect(page).toHaveURL(/\/register$/);
+      await page.getByRole("button", { name: t(lang, "Create account") }).click();
+      await expect(page.getByText(t(lang, "Required")).first()).toBeVisible();
+      await expect(page.getByText(t(lang, "Enter a valid email"))).toBeVisible();
+      const name = `newbie${lang}${Date.now() % 100000}`;
+      await page.getByLabel(t(lang, "Full name")).fill("New Buyer");
+      await page.getByLabel(t(lang, "Username"), { exact: true }).fill(name);
+      await page.getByLabel(t(lang, "Email")).fill(`${name}@example.com`);
+      await page.getByLabel(t(lang, "Phone")).fill("0812000111");
+      await page.getByLabel(t(lang, "Password"), { exact: true }).fill("fresh-pass-1");
+      await page.screenshot({ path: `test-results/shots/register-${lang}.png` });
+      await page.getByRole("button", { name: t(lang, "Create account") }).click();
+      await expect(page).toHaveURL(/\/home$/);
+      await expect(page.getByText(t(lang, "Welcome! Your account is ready."))).toBeVisible();
+    });
+
+    test("the reset screen moves on to the code and shows the demo code", async ({ page }) => {
+      await prepare(page, { lang, onboarded: "true" });
+      await page.goto("/login");
+      await page.getByRole("button", { name: t(lang, "Forgot password?") }).click();
+      await expect(page).toHaveURL(/\/forgot$/);
+      await page.getByLabel(t(lang, "Username or email")).fill("buyer");
+      await page.getByRole("button", { name: t(lang, "Send code") }).click();
+      await expect(page.getByText(t(lang, `Demo code: ${demoOneTimeCode}`))).toBeVisible();
+      await expect(page.getByLabel(t(lang, "Username or email"))).toBeDisabled();
+      await page.getByLabel(t(lang, "Reset code")).fill(demoOneTimeCode);
+      await page.getByLabel(t(lang, "New password")).fill("brand-new-1");
+      await page.getByRole("button", { name: t(lang, "Change password") }).click();
+      await expect(page).toHaveURL(/\/login$/);
+      await page.getByLabel(t(lang, "Username or email")).fill("buyer");
+      await page.getByLabel(t(lang, "Password"), { exact: true }).fill("brand-new-1");
+      await page.getByRole("button", { name: t(lang, "Sign in") }).click();
+      await expect(page).toHaveURL(/\/home$/);
+    });
+
+    // Turning two-step sign-in on needs the account's security screen; until
+    // it replaces its placeholder this journey cannot prepare its user.
+    test.fixme("a two-step user is asked for the code and a wrong code is refused", async ({
+      page,
+    }) => {
+      await prepare(page, { lang, onboarded: "true", tour_done: "true" });
+      await page.goto("/login");
+      await page.getByRole("button", { name: t(lang, "Buyer"), exact: true }).click();
+      await expect(page).toHaveURL(/\/home$/);
+      await page.evaluate(() => {
+        window.history.pushState(window.history.state, "", "/account/security");
+        window.dispatchEvent(new PopStateEvent("popstate", { state: window.history.state }));
+      });
+      await page.getByRole("switch", { name: t(lang, "Two-step sign-in") }).click();
+      await expect(page.getByText(t(lang, "Two-step sign-in is on"))).toBeVisible();
+      await page.getByRole("button", { name: "Back" }).click();
+      await page.getByRole("button", { name: t(lang, "Account"), exact: true }).click();
+      await page.getByRole("button", { name: t(lang, "Sign out"), exact: true }).click();
+      await page
+        .getByRole("dialog")
+        .getByRole("button", { name: t(lang, "Sign out"), exact: true })
+        .click();
+      await expect(page).toHaveURL(/\/login$/);
+
+      await page.getByRole("button", { name: t(lang, "Buyer"), exact: true }).click();
+      await expect(page).toHaveURL(/\/2fa$/);
+      await expect(page.getByText(t(lang, `Demo code: ${demoOneTimeCode}`))).toBeVisible();
+      await page.screenshot({ path: `test-results/shots/two-step-${lang}.png` });
+      await page.getByLabel(t(lang, "Code")).fill("1111119");
+      await expect(page.getByLabel(t(lang, "Code"))).toHaveValue("111111");
+      await page.getByRole("button", { name: t(lang, "Verify") }).click();
+      await expect(page.getByText(lang === "id" ? "Kode salah" : "Wrong code")).toBeVisible();
+      await page.getByLabel(t(lang, "Code")).fill(demoOneTimeCode);
+      await page.getByRole("button", { name: t(lang, "Verify") }).click();
+      await expect(page).toHaveURL(/\/home$/);
+    });
+  });
+}

@@ -1,0 +1,127 @@
+import { useEffect, useState } from "react";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import Dialog from "@mui/material/Dialog";
+import DialogContent from "@mui/material/DialogContent";
+import Fade from "@mui/material/Fade";
+import Typography from "@mui/material/Typography";
+import { alpha, useTheme } from "@mui/material/styles";
+import { tr } from "../tr";
+import { PageDots } from "./page-dots";
+import type { GuideStep } from "./role-guide";
+
+interface OpenTour {
+  readonly steps: readonly GuideStep[];
+  readonly settle: () => void;
+}
+
+let opener: ((tour: OpenTour) => void) | null = null;
+let closeOpen: (() => void) | null = null;
+
+/**
+ * Shows the guide as a modal that a tap outside does not close. Resolves when
+ * it closes in any way (Skip, Done, Escape, a location change); with no host
+ * mounted it resolves at once.
+ */
+export function showTourDialog(steps: readonly GuideStep[]): Promise<void> {
+  return new Promise((resolve) => {
+    if (!opener || steps.length === 0) {
+      resolve();
+      return;
+    }
+    opener({ steps, settle: resolve });
+  });
+}
+
+/** Closes an open tour; the router calls it when the location changes. */
+export function dismissTour(): void {
+  closeOpen?.();
+}
+
+export function TourHost() {
+  const [tour, setTour] = useState<OpenTour | null>(null);
+
+  useEffect(() => {
+    let shown: OpenTour | null = null;
+    const close = () => {
+      const settling = shown;
+      shown = null;
+      setTour(null);
+      settling?.settle();
+    };
+    opener = (next) => {
+      close();
+      shown = next;
+      setTour(next);
+    };
+    closeOpen = close;
+    return () => {
+      opener = null;
+      closeOpen = null;
+      close();
+    };
+  }, []);
+
+  return tour ? (
+    <TourDialog
+      key={tour.steps.map((s) => s.title).join("|")}
+      steps={tour.steps}
+      onClose={() => closeOpen?.()}
+    />
+  ) : null;
+}
+
+function TourDialog({ steps, onClose }: { steps: readonly GuideStep[]; onClose: () => void }) {
+  const theme = useTheme();
+  const [index, setIndex] = useState(0);
+  const step = steps[index] ?? steps[0];
+  if (!step) return null;
+  const last = index >= steps.length - 1;
+  const Icon = step.icon;
+  return (
+    <Dialog
+      open
+      onClose={(_event, reason) => {
+        if (reason !== "backdropClick") onClose();
+      }}
+      aria-labelledby="tour-title"
+      slotProps={{ paper: { sx: { width: "100%", maxWidth: 360, m: 2 } } }}
+    >
+      <DialogContent
+        sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 1.5, pt: 3 }}
+      >
+        <Fade key={index} in timeout={250}>
+          <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 1.5 }}>
+            <Box
+              sx={{
+                width: 72,
+                height: 72,
+                borderRadius: "50%",
+                bgcolor: alpha(theme.palette.primary.main, 0.14),
+                color: theme.palette.primary.main,
+                display: "flex",
+                alignItems: "center",
+                justifyContent: "center",
+              }}
+            >
+              <Icon sx={{ fontSize: 36 }} />
+            </Box>
+            <Typography sx={{ fontWeight: 800, textAlign: "center" }} id="tour-title" variant="h6">
+              {step.title}
+            </Typography>
+            <Typography sx={{ textAlign: "center" }} color="text.secondary">
+              {step.text}
+            </Typography>
+          </Box>
+        </Fade>
+        <PageDots count={steps.length} current={index} />
+        <Box sx={{ display: "flex", justifyContent: "space-between", width: "100%", mt: 1 }}>
+          <Button onClick={onClose}>{tr("Skip")}</Button>
+          <Button variant="contained" onClick={last ? onClose : () => setIndex(index + 1)}>
+            {last ? tr("Done") : tr("Next")}
+          </Button>
+        </Box>
+      </DialogContent>
+    </Dialog>
+  );
+}

@@ -1,0 +1,108 @@
+import { useEffect, useState, type ReactNode } from "react";
+import { createBrowserRouter, Navigate, RouterProvider, useLocation } from "react-router";
+import Box from "@mui/material/Box";
+import { useLanguageCode, useSession, useSettings } from "../app-context";
+import { dismissOpenDialogs } from "../feedback";
+import { TourHost, dismissTour } from "../onboarding/tour-dialog";
+import { createViewModeStore, useViewMode, ViewModeContext } from "../shell/view-mode-store";
+import { EntryScope, EntryValues, EntryValuesProvider } from "./entry-state";
+import { NotFoundPage } from "./not-found-page";
+import { appRedirect, roleHomes } from "./redirect-rules";
+import { normalisePath } from "./route-params";
+import { matchAppRoute } from "./route-table";
+
+/** One full-height column, centred on wide screens; hidden layers keep their layout and scroll offsets. */
+function Layer({ hidden, children }: { hidden: boolean; children: ReactNode }) {
+  return (
+    <Box
+      aria-hidden={hidden || undefined}
+      inert={hidden || undefined}
+      sx={{
+        position: "fixed",
+        inset: 0,
+        mx: "auto",
+        maxWidth: 720,
+        bgcolor: "background.default",
+        overflowY: "auto",
+        overscrollBehaviorY: "contain",
+        visibility: hidden ? "hidden" : "visible",
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+/**
+ * The root guard and frame. The redirect is worked out on every render from
+ * the location, the session, the onboarding flag and the chosen view, so a
+ * change of any of them applies it again. A signed-in user's shell stays built
+ * under the pages pushed above it, so back finds its tab and state unchanged.
+ */
+function AppFrame() {
+  const location = useLocation();
+  const initialised = useSession((s) => s.initialised);
+  const user = useSession((s) => s.user);
+  const pendingUserName = useSession((s) => s.pendingUserName);
+  const onboarded = useSettings((s) => s.onboarded);
+  const viewMode = useViewMode();
+  // Screens translate while rendering: a new language renders them again.
+  useLanguageCode();
+
+  const path = normalisePath(location.pathname);
+  const target = appRedirect(path, {
+    session: { initialised, user, pendingUserName },
+    onboarded,
+    viewMode,
+  });
+  const atHome = roleHomes[path] !== undefined;
+
+  const [shellPath, setShellPath] = useState<string | null>(null);
+  const wantedShell =
+    target !== null ? shellPath : user === null ? null : atHome ? path : shellPath;
+  if (wantedShell !== shellPath) setShellPath(wantedShell);
+
+  useEffect(() => {
+    dismissTour();
+    dismissOpenDialogs();
+  }, [location.key]);
+
+  if (target !== null) return <Navigate to={target} replace />;
+
+  const shell = shellPath === null ? null : matchAppRoute(shellPath);
+  const page = atHome ? null : matchAppRoute(path, location.search);
+  return (
+    <>
+      {shell && (
+        <Layer key={shellPath} hidden={!atHome}>
+          <EntryScope entryKey={`shell:${shellPath}`}>{shell.route.build(shell.match)}</EntryScope>
+        </Layer>
+      )}
+      {!atHome && (
+        <Layer key={location.key} hidden={false}>
+          <EntryScope entryKey={location.key}>
+            {page ? page.route.build(page.match) : <NotFoundPage location={path} />}
+          </EntryScope>
+        </Layer>
+      )}
+    </>
+  );
+}
+
+/**
+ * The app's router, built once for the life of the root: every location goes
+ * through `AppFrame`, which matches the route table in its own order.
+ */
+export function AppRouter() {
+  const [router] = useState(() => createBrowserRouter([{ path: "*", element: <AppFrame /> }]));
+  const [viewMode] = useState(createViewModeStore);
+  const [entryValues] = useState(() => new EntryValues());
+  return (
+    <ViewModeContext.Provider value={viewMode}>
+      <EntryValuesProvider values={entryValues}>
+        <RouterProvider router={router} />
+        <TourHost />
+      </EntryValuesProvider>
+    </ViewModeContext.Provider>
+  );
+}

@@ -1,0 +1,53 @@
+import { useRef, type ReactElement, type ReactNode } from "react";
+import AppBar from "@mui/material/AppBar";
+import Box from "@mui/material/Box";
+import IconButton from "@mui/material/IconButton";
+import Toolbar from "@mui/material/Toolbar";
+import Typography from "@mui/material/Typography";
+import ArrowBack from "@mui/icons-material/ArrowBack";
+import { tr } from "../tr";
+import { useAppNavigation } from "../router/navigation";
+import { useEntryScroll } from "../router/entry-state";
+
+export interface PageScaffoldProps {
+  /** Already translated. */
+  readonly title: string;
+  /** Runs instead of going back (a screen that must undo something first). */
+  readonly onBack?: () => void;
+  readonly actions?: ReactNode;
+  readonly children?: ReactNode;
+}
+
+/**
+ * A pushed page: a title bar with the back button over a body that scrolls on
+ * its own, its offset kept with the history entry.
+ */
+export function PageScaffold({ title, onBack, actions, children }: PageScaffoldProps) {
+  const { back } = useAppNavigation();
+  const body = useRef<HTMLDivElement>(null);
+  useEntryScroll(body);
+  const backLabel = tr("Back");
+  return (
+    <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
+      <AppBar position="static">
+        <Toolbar>
+          <IconButton edge="start" color="inherit" aria-label={backLabel} onClick={onBack ?? back}>
+            <ArrowBack />
+          </IconButton>
+          <Typography variant="h6" noWrap sx={{ flex: 1, ml: 1 }}>
+            {title}
+          </Typography>
+          {actions}
+        </Toolbar>
+      </AppBar>
+      <Box ref={body} sx={{ flex: 1, overflowY: "auto", overscrollBehaviorY: "contain" }}>
+        <Box>{children}</Box>
+      </Box>
+    </Box>
+  );
+}
+
+/** A tab's page outside its shell, under a title bar reading the English `title` through `tr`. */
+export function titledPage(title: string, page: ReactElement): ReactElement {
+  return <PageScaffold title={tr(title)}>{page}</PageScaffold>;
+}

@@ -1,0 +1,200 @@
+import { useRef, useState } from "react";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import Chip from "@mui/material/Chip";
+import CircularProgress from "@mui/material/CircularProgress";
+import Divider from "@mui/material/Divider";
+import IconButton from "@mui/material/IconButton";
+import InputAdornment from "@mui/material/InputAdornment";
+import TextField from "@mui/material/TextField";
+import Tooltip from "@mui/material/Tooltip";
+import Typography from "@mui/material/Typography";
+import LockOutlined from "@mui/icons-material/LockOutlined";
+import PersonOutlined from "@mui/icons-material/PersonOutlined";
+import VisibilityOffOutlined from "@mui/icons-material/VisibilityOffOutlined";
+import VisibilityOutlined from "@mui/icons-material/VisibilityOutlined";
+import { demoPassword } from "../../demo-server/core/demo-settings";
+import { useAppContainer } from "../app-context";
+import { useBrandName, useBusinessProfile } from "../business-profile";
+import { errorText } from "../error-text";
+import { tr } from "../tr";
+import { useEntryState } from "../router/entry-state";
+import { useAppNavigation } from "../router/navigation";
+import { useStillShown } from "../router/still-shown";
+import { LanguageSwitch } from "../shell/language-switch";
+import { LogoMark } from "../shell/logo-mark";
+import { quickDemoRoles } from "./quick-demo-roles";
+
+export function LoginScreen() {
+  const { session } = useAppContainer();
+  const brand = useBrandName();
+  const tagline = useBusinessProfile().data?.tagline ?? "";
+  const { go, push } = useAppNavigation();
+  const stillShown = useStillShown();
+  // The user name survives a trip to the pushed screens and back; the password does not.
+  const [username, setUsername] = useEntryState("username", "");
+  const [password, setPassword] = useState("");
+  const [busy, setBusy] = useState(false);
+  const [hidden, setHidden] = useState(true);
+  const [error, setError] = useState<string | null>(null);
+  const passwordField = useRef<HTMLInputElement>(null);
+  const running = useRef(false);
+
+  const signIn = async (givenName?: string, givenPassword?: string) => {
+    if (running.current) return;
+    const name = givenName ?? username;
+    const secret = givenPassword ?? password;
+    if (name.trim() === "" || secret === "") {
+      setError(tr("Enter your username and password"));
+      return;
+    }
+    running.current = true;
+    setBusy(true);
+    setError(null);
+    try {
+      const signedIn = await session.getState().signInWithPassword(name, secret);
+      if (!signedIn && stillShown()) go("/2fa");
+    } catch (failure) {
+      if (stillShown()) setError(errorText(failure));
+    } finally {
+      running.current = false;
+      if (stillShown()) setBusy(false);
+    }
+  };
+
+  const showLabel = tr("Show password");
+  return (
+    <Box
+      sx={{
+        minHeight: "100%",
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        py: 3,
+      }}
+    >
+      <Box
+        component="form"
+        noValidate
+        onSubmit={(event) => {
+          event.preventDefault();
+          void signIn();
+        }}
+        sx={{
+          width: "100%",
+          maxWidth: 420,
+          px: 3,
+          display: "flex",
+          flexDirection: "column",
+          gap: 2,
+        }}
+      >
+        <Box sx={{ alignSelf: "flex-end" }}>
+          <LanguageSwitch />
+        </Box>
+        <Box sx={{ alignSelf: "center" }}>
+          <LogoMark size={72} />
+        </Box>
+        <Typography sx={{ fontWeight: 800, textAlign: "center" }} variant="h5">
+          {brand}
+        </Typography>
+        {tagline !== "" && (
+          <Typography color="text.secondary" sx={{ textAlign: "center", mt: -1 }}>
+            {tagline}
+          </Typography>
+        )}
+        <TextField
+          label={tr("Username or email")}
+          value={username}
+          onChange={(event) => setUsername(event.target.value)}
+          autoComplete="username"
+          onKeyDown={(event) => {
+            if (event.key === "Enter") {
+              event.preventDefault();
+              passwordField.current?.focus();
+            }
+          }}
+          slotProps={{
+            htmlInput: { enterKeyHint: "next", autoCapitalize: "none" },
+            input: {
+              startAdornment: (
+                <InputAdornment position="start">
+                  <PersonOutlined />
+                </InputAdornment>
+              ),
+            },
+          }}
+        />
+        <TextField
+          label={tr("Password")}
+          type={hidden ? "password" : "text"}
+          value={password}
+          inputRef={passwordField}
+          onChange={(event) => setPassword(event.target.value)}
+          autoComplete="current-password"
+          slotProps={{
+            htmlInput: { enterKeyHint: "go" },
+            input: {
+              startAdornment: (
+                <InputAdornment position="start">
+                  <LockOutlined />
+                </InputAdornment>
+              ),
+              endAdornment: (
+                <InputAdornment position="end">
+                  <Tooltip title={showLabel}>
+                    <IconButton
+                      aria-label={showLabel}
+                      onClick={() => setHidden(!hidden)}
+                      edge="end"
+                    >
+                      {hidden ? <VisibilityOutlined /> : <VisibilityOffOutlined />}
+                    </IconButton>
+                  </Tooltip>
+                </InputAdornment>
+              ),
+            },
+          }}
+        />
+        {error !== null && (
+          <Typography role="alert" color="error" variant="body2">
+            {error}
+          </Typography>
+        )}
+        <Button type="submit" variant="contained" size="large" disabled={busy}>
+          {busy ? (
+            <CircularProgress size={22} color="inherit" aria-label={tr("Sign in")} />
+          ) : (
+            tr("Sign in")
+          )}
+        </Button>
+        <Box sx={{ display: "flex", justifyContent: "space-between" }}>
+          <Button onClick={() => push("/forgot")}>{tr("Forgot password?")}</Button>
+          <Button onClick={() => push("/register")}>{tr("Create account")}</Button>
+        </Box>
+        <Box sx={{ display: "flex", alignItems: "center", gap: 1.5 }}>
+          <Divider sx={{ flex: 1 }} />
+          <Typography variant="caption" color="text.secondary">
+            {tr("Quick demo login")}
+          </Typography>
+          <Divider sx={{ flex: 1 }} />
+        </Box>
+        <Box sx={{ display: "flex", flexWrap: "wrap", justifyContent: "center", gap: 1 }}>
+          {quickDemoRoles.map((entry) => {
+            const Icon = entry.icon;
+            return (
+              <Chip
+                key={entry.code}
+                icon={<Icon />}
+                label={tr(entry.label)}
+                variant="outlined"
+                disabled={busy}
+                onClick={() => void signIn(entry.code, demoPassword)}
+              />
+            );
+          })}
+        </Box>
+      </Box>
+    </Box>
+  );
+}

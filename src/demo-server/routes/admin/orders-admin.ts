@@ -1,0 +1,28 @@
+// Handlers still to be written; each answers 501 until then.
+import { DemoHttpError } from "../../core/errors";
+import type { DemoRequest } from "../../core/request";
+import type { DemoStore } from "../../core/store";
+
+export function adminListOrders(_store: DemoStore, _request: DemoRequest): unknown {
+  throw new DemoHttpError(501, "Not implemented yet");
+}
+
+export function adminExportOrders(_store: DemoStore, _request: DemoRequest): unknown {
+  throw new DemoHttpError(501, "Not implemented yet");
+}
+
+export function adminOrderDetail(_store: DemoStore, _request: DemoRequest): unknown {
+  throw new DemoHttpError(501, "Not implemented yet");
+}
+
+export function adminCancelOrder(_store: DemoStore, _request: DemoRequest): unknown {
+  throw new DemoHttpError(501, "Not implemented yet");
+}
+
+export function adminRefundOrder(_store: DemoStore, _request: DemoRequest): unknown {
+  throw new DemoHttpError(501, "Not implemented yet");
+}
+
+export function expireUnpaidOrdersHandler(_store: DemoStore, _request: DemoRequest): unknown {
+  throw new DemoHttpError(501, "Not implemented yet");
+}
