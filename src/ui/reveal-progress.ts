@@ -1,7 +1,9 @@
 import { useEffect, useState } from "react";
 import type { Easing } from "./easing";
 
-function prefersReducedMotion(): boolean {
+// No frames to animate with, or people who ask for less motion: show the end.
+function revealAtOnce(): boolean {
+  if (typeof requestAnimationFrame === "undefined") return true;
   return (
     typeof window !== "undefined" &&
     window.matchMedia?.("(prefers-reduced-motion: reduce)").matches === true
@@ -14,12 +16,9 @@ function prefersReducedMotion(): boolean {
  * less motion see the finished chart at once.
  */
 export function useRevealProgress(durationMs: number, easing: Easing): number {
-  const [progress, setProgress] = useState(() => (prefersReducedMotion() ? 1 : 0));
+  const [progress, setProgress] = useState(() => (revealAtOnce() ? 1 : 0));
   useEffect(() => {
-    if (prefersReducedMotion() || typeof requestAnimationFrame === "undefined") {
-      setProgress(1);
-      return undefined;
-    }
+    if (revealAtOnce()) return undefined;
     let frame = 0;
     let start: number | null = null;
     const tick = (time: number) => {
