@@ -8,7 +8,7 @@ import { useBrandName } from "../business-profile";
 import { tr } from "../tr";
 import { useAppNavigation } from "../router/navigation";
 import { useStillShown } from "../router/still-shown";
-import { LanguageSwitch } from "../shell/language-switch";
+import { LanguageSwitch } from "../../ui/language-chips";
 import { ProduceIcon } from "../../ui/produce-icon";
 import { PageDots } from "./page-dots";
 
