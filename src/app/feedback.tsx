@@ -30,7 +30,8 @@ export async function runWithFeedback(
 
 export interface ConfirmRequest {
   readonly title: string;
-  readonly body: string;
+  /** Left out or empty: the dialog is the title and its two buttons. */
+  readonly body?: string;
   readonly confirmLabel: string;
   readonly destructive?: boolean;
 }
@@ -98,9 +99,11 @@ export function DialogHost() {
       {open && (
         <>
           <DialogTitle id="confirm-title">{open.title}</DialogTitle>
-          <DialogContent>
-            <DialogContentText>{open.body}</DialogContentText>
-          </DialogContent>
+          {open.body?.trim() ? (
+            <DialogContent>
+              <DialogContentText>{open.body}</DialogContentText>
+            </DialogContent>
+          ) : null}
           <DialogActions>
             <Button onClick={() => answer(false)}>{tr("Cancel")}</Button>
             <Button
