@@ -20,7 +20,7 @@ import { errorText } from "../error-text";
 import { tr } from "../tr";
 import { useEntryState } from "../router/entry-state";
 import { useAppNavigation } from "../router/navigation";
-import { useStillShown } from "../router/still-shown";
+import { useStillShown } from "../../ui/screen-state";
 import { LanguageSwitch } from "../../ui/language-chips";
 import { LogoMark } from "../../ui/logo-mark";
 import { quickDemoRoles } from "./quick-demo-roles";
