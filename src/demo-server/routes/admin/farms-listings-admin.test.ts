@@ -10,6 +10,20 @@ import {
   itemRow,
   testMarket,
 } from "./admin-test-market";
+import type { FixtureRole } from "../../testing/fixture-seed";
+import type { Answer } from "../buyer/buyer-extras-test-kit";
+import type { TestMarket } from "./admin-test-market";
+
+/** A request through demoFetch whose answer the test reads as free-form JSON. */
+function ask(
+  market: TestMarket,
+  role: FixtureRole | null,
+  method: string,
+  path: string,
+  body?: unknown,
+): Promise<Answer> {
+  return market.call(role, method, path, body) as Promise<Answer>;
+}
 
 describe("admin farm list", () => {
   it("adds delivered sales net of refunds and active listing counts, filtered by status and name", async () => {
@@ -28,7 +42,7 @@ describe("admin farm list", () => {
     addOrder(store, { status: "confirmed", items: [itemRow(store, { line_total: 999 })] });
     addOrder(store, { status: "cancelled", items: [itemRow(store, { line_total: 999 })] });
 
-    const all = await market.call("admin", "GET", "/admin/farmers");
+    const all = await ask(market, "admin", "GET", "/admin/farmers");
     expect(all.status).toBe(200);
     expect(all.data.map((f: DemoRow) => [f["id"], f["sales"], f["listings"]])).toEqual([
       [1, 360, 1],
@@ -45,9 +59,9 @@ describe("admin farm list", () => {
       "sales",
       "listings",
     ]);
-    const pending = await market.call("admin", "GET", "/admin/farmers?status=pending");
+    const pending = await ask(market, "admin", "GET", "/admin/farmers?status=pending");
     expect(pending.data.map((f: DemoRow) => f["id"])).toEqual([2]);
-    const search = await market.call("admin", "GET", "/admin/farmers?q=ORCHARD");
+    const search = await ask(market, "admin", "GET", "/admin/farmers?q=ORCHARD");
     expect(search.data.map((f: DemoRow) => f["id"])).toEqual([2]);
   });
 });
@@ -60,7 +74,7 @@ describe.each(bothModes)("admin farm update (%s)", (mode) => {
     const { store } = market;
     const pending = addListing(store, { status: "pending" });
     const active = store.tables.products[0] as DemoRow;
-    const answer = await market.call("admin", "PATCH", "/admin/farmers/1", {
+    const answer = await ask(market, "admin", "PATCH", "/admin/farmers/1", {
       status: "suspended",
       note: "Failed inspection",
     });
@@ -83,9 +97,9 @@ describe.each(bothModes)("admin farm update (%s)", (mode) => {
       detail: "suspended ",
     });
     // The suspended owner is now answered as signed out.
-    expect((await market.call("farmer", "GET", "/me")).status).toBe(401);
+    expect((await ask(market, "farmer", "GET", "/me")).status).toBe(401);
 
-    await market.call("admin", "PATCH", "/admin/farmers/1", { status: "verified" });
+    await ask(market, "admin", "PATCH", "/admin/farmers/1", { status: "verified" });
     expect(owner["is_active"]).toBe(true);
     expect(active["status"]).toBe("hidden");
     expect(store.tables.notifications[0]?.["body"]).toBe(store.tables.farms[0]?.["farm_name"]);
@@ -97,7 +111,7 @@ describe.each(bothModes)("admin farm update (%s)", (mode) => {
     ["verified", true],
   ])("status %s leaves the owner active: %s", async (status, active) => {
     const market = testMarket({ mode });
-    await market.call("admin", "PATCH", "/admin/farmers/1", { status });
+    await ask(market, "admin", "PATCH", "/admin/farmers/1", { status });
     expect(market.store.tables.users[2]?.["is_active"]).toBe(active);
     expect(market.store.tables.products[0]?.["status"]).toBe("active");
   });
@@ -105,7 +119,7 @@ describe.each(bothModes)("admin farm update (%s)", (mode) => {
   it.each([0, 40, 12.5])("stores commission %s with documents as given", async (pct) => {
     const market = testMarket({ mode });
     const docs = [{ type: "id", status: "approved" }];
-    const answer = await market.call("admin", "PATCH", "/admin/farmers/1", {
+    const answer = await ask(market, "admin", "PATCH", "/admin/farmers/1", {
       commission_pct: pct,
       kyc_docs: docs,
     });
@@ -116,7 +130,7 @@ describe.each(bothModes)("admin farm update (%s)", (mode) => {
 
   it("an empty body changes nothing but the audit row, whose detail is one blank", async () => {
     const market = testMarket({ mode });
-    const answer = await market.call("admin", "PATCH", "/admin/farmers/1", {});
+    const answer = await ask(market, "admin", "PATCH", "/admin/farmers/1", {});
     expect(answer.status).toBe(200);
     expect(market.store.tables.auditLog[0]).toMatchObject({ action: "farmer.update", detail: " " });
     expect(market.store.tables.notifications).toHaveLength(0);
@@ -137,7 +151,7 @@ describe.each(bothModes)("admin farm update (%s)", (mode) => {
   ])("refuses %j with no change and no audit row", async (body, en, id) => {
     const market = testMarket({ mode });
     const before = storeSnapshot(market.store);
-    expect(await market.call("admin", "PATCH", "/admin/farmers/1", body)).toEqual({
+    expect(await ask(market, "admin", "PATCH", "/admin/farmers/1", body)).toEqual({
       status: 422,
       data: { detail: text(en, id) },
     });
@@ -146,7 +160,7 @@ describe.each(bothModes)("admin farm update (%s)", (mode) => {
 
   it("answers 404 for a missing farm", async () => {
     const market = testMarket({ mode });
-    expect(await market.call("admin", "PATCH", "/admin/farmers/9", { status: "verified" })).toEqual(
+    expect(await ask(market, "admin", "PATCH", "/admin/farmers/9", { status: "verified" })).toEqual(
       { status: 404, data: { detail: "Farm not found" } },
     );
   });
@@ -158,13 +172,13 @@ describe("admin listing list", () => {
     const { store } = market;
     addListing(store, { name: "Sweet Corn", status: "pending", price_flag: "high" });
     addListing(store, { name: "Corn Flour", status: "active" });
-    const all = await market.call("admin", "GET", "/admin/products");
+    const all = await ask(market, "admin", "GET", "/admin/products");
     expect(all.data.map((p: DemoRow) => p["id"])).toEqual([3, 2, 1]);
     expect(all.data[1].price_flag).toBe("high");
     const query = (q: string) =>
-      market
-        .call("admin", "GET", `/admin/products?${q}`)
-        .then((a) => a.data.map((p: DemoRow) => p["id"]));
+      ask(market, "admin", "GET", `/admin/products?${q}`).then((a) =>
+        a.data.map((p: DemoRow) => p["id"]),
+      );
     expect(await query("status=pending")).toEqual([2]);
     expect(await query("q=CORN")).toEqual([3, 2]);
     expect(await query("flagged=true")).toEqual([2]);
@@ -174,7 +188,7 @@ describe("admin listing list", () => {
   it("never holds more than 500", async () => {
     const market = testMarket();
     for (let i = 0; i < 505; i += 1) addListing(market.store);
-    const answer = await market.call("admin", "GET", "/admin/products");
+    const answer = await ask(market, "admin", "GET", "/admin/products");
     expect(answer.data).toHaveLength(500);
     expect(answer.data[0].id).toBe(506);
   });
@@ -205,7 +219,7 @@ describe.each(bothModes)("admin listing moderation (%s)", (mode) => {
     const market = testMarket({ mode });
     const listing = market.store.tables.products[0] as DemoRow;
     Object.assign(listing, { status, featured: action === "unfeature" });
-    const answer = await market.call("admin", "POST", "/admin/products/1/moderate", {
+    const answer = await ask(market, "admin", "POST", "/admin/products/1/moderate", {
       action,
       note: "Checked",
     });
@@ -227,7 +241,7 @@ describe.each(bothModes)("admin listing moderation (%s)", (mode) => {
 
   it("keeps the '. ' of an empty note", async () => {
     const market = testMarket({ mode });
-    await market.call("admin", "POST", "/admin/products/1/moderate", { action: "hide" });
+    await ask(market, "admin", "POST", "/admin/products/1/moderate", { action: "hide" });
     expect(market.store.tables.notifications[0]?.["body"]).toBe(
       `${String(market.store.tables.products[0]?.["name"])}. `,
     );
@@ -240,7 +254,7 @@ describe.each(bothModes)("admin listing moderation (%s)", (mode) => {
   ])("%s with %j is refused and changes nothing", async (path, body, status, detail) => {
     const market = testMarket({ mode });
     const before = storeSnapshot(market.store);
-    expect(await market.call("admin", "POST", path, body)).toEqual({ status, data: { detail } });
+    expect(await ask(market, "admin", "POST", path, body)).toEqual({ status, data: { detail } });
     expect(storeSnapshot(market.store)).toBe(before);
   });
 });
@@ -256,7 +270,7 @@ describe("admin buyer list", () => {
     addOrder(store, { status: "cancelled", total: 7000, placed_at: daysAgo(1) });
     addOrder(store, { buyer_id: 6, status: "pending_payment", total: 300 });
     addOrder(store, { buyer_id: 6, status: "refunded", total: 300 });
-    const answer = await market.call("admin", "GET", "/admin/buyers");
+    const answer = await ask(market, "admin", "GET", "/admin/buyers");
     expect(answer.status).toBe(200);
     expect(answer.data).toEqual([
       {
@@ -274,11 +288,11 @@ describe("admin buyer list", () => {
       },
       expect.objectContaining({ id: 6, orders: 0, spent: 0, last_order: null }),
     ]);
-    const search = await market.call("admin", "GET", "/admin/buyers?q=quinn");
+    const search = await ask(market, "admin", "GET", "/admin/buyers?q=quinn");
     expect(search.data.map((b: DemoRow) => b["id"])).toEqual([6]);
-    const byUsername = await market.call("admin", "GET", "/admin/buyers?q=quiet");
+    const byUsername = await ask(market, "admin", "GET", "/admin/buyers?q=quiet");
     expect(byUsername.data.map((b: DemoRow) => b["id"])).toEqual([6]);
-    const none = await market.call("admin", "GET", "/admin/buyers?q=buyer@");
+    const none = await ask(market, "admin", "GET", "/admin/buyers?q=buyer@");
     expect(none.data).toEqual([]);
   });
 });

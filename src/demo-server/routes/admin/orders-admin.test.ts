@@ -2,6 +2,20 @@ import { describe, expect, it } from "vitest";
 import type { DemoRow } from "../../core/row";
 import { BuyerKit, bothModes } from "../buyer/buyer-extras-test-kit";
 import { addClaim, addOrder, itemRow, testMarket } from "./admin-test-market";
+import type { FixtureRole } from "../../testing/fixture-seed";
+import type { Answer } from "../buyer/buyer-extras-test-kit";
+import type { TestMarket } from "./admin-test-market";
+
+/** A request through demoFetch whose answer the test reads as free-form JSON. */
+function ask(
+  market: TestMarket,
+  role: FixtureRole | null,
+  method: string,
+  path: string,
+  body?: unknown,
+): Promise<Answer> {
+  return market.call(role, method, path, body) as Promise<Answer>;
+}
 
 function paidDeliveryOrder(kit: BuyerKit, qty = 4): DemoRow {
   const order = kit.placeOrder([{ product_id: 1, qty }]);
@@ -34,7 +48,7 @@ describe("admin order list", () => {
     ["?per_page=abc", 25, 1, 25],
   ])("pages %s: per page %i, page %i, %i items", async (query, _per, page, count) => {
     const market = marketWithOrders(230);
-    const answer = await market.call("admin", "GET", `/admin/orders${query}`);
+    const answer = await ask(market, "admin", "GET", `/admin/orders${query}`);
     expect(answer.status).toBe(200);
     expect(answer.data.page).toBe(page);
     expect(answer.data.total).toBe(230);
@@ -43,26 +57,26 @@ describe("admin order list", () => {
 
   it("answers newest first, and the third page of ten starts at the 21st newest", async () => {
     const market = marketWithOrders(30);
-    const answer = await market.call("admin", "GET", "/admin/orders?page=3&per_page=10");
+    const answer = await ask(market, "admin", "GET", "/admin/orders?page=3&per_page=10");
     expect(answer.data.items[0].id).toBe(10);
     expect(answer.data.items[9].id).toBe(1);
   });
 
   it("filters by status, source and a number search ignoring case; total counts the matches", async () => {
     const market = marketWithOrders(12);
-    const placed = await market.call("admin", "GET", "/admin/orders?status=placed&per_page=2");
+    const placed = await ask(market, "admin", "GET", "/admin/orders?status=placed&per_page=2");
     expect(placed.data.total).toBe(6);
     expect(placed.data.items).toHaveLength(2);
     expect(placed.data.items.every((o: { status: string }) => o.status === "placed")).toBe(true);
-    const bySource = await market.call("admin", "GET", "/admin/orders?source=subscription");
+    const bySource = await ask(market, "admin", "GET", "/admin/orders?source=subscription");
     expect(bySource.data.total).toBe(4);
-    const search = await market.call("admin", "GET", "/admin/orders?q=ord-2603-0001");
+    const search = await ask(market, "admin", "GET", "/admin/orders?q=ord-2603-0001");
     expect(search.data.items.map((o: { number: string }) => o.number)).toEqual([
       "ORD-2603-00012",
       "ORD-2603-00011",
       "ORD-2603-00010",
     ]);
-    const none = await market.call("admin", "GET", "/admin/orders?q=Fixture");
+    const none = await ask(market, "admin", "GET", "/admin/orders?q=Fixture");
     expect(none.data).toEqual({ items: [], total: 0, page: 1 });
   });
 });
@@ -87,7 +101,7 @@ describe("admin order export", () => {
     const otherBuyer = { ...buyer, id: 9, full_name: "=cmd()" };
     market.store.tables.users.push(otherBuyer);
     addOrder(market.store, { buyer_id: 9, placed_at: new Date(Date.UTC(2026, 2, 2, 0, 0)) });
-    const answer = await market.call("admin", "GET", "/admin/orders/export");
+    const answer = await ask(market, "admin", "GET", "/admin/orders/export");
     expect(answer.status).toBe(200);
     const lines = (answer.data as string).split("\n");
     expect(lines[0]).toBe(
@@ -106,7 +120,7 @@ describe("admin order export", () => {
     const market = testMarket();
     for (let i = 0; i < 5003; i += 1) addOrder(market.store);
     const lines = (
-      (await market.call("admin", "GET", "/admin/orders/export")).data as string
+      (await ask(market, "admin", "GET", "/admin/orders/export")).data as string
     ).split("\n");
     expect(lines).toHaveLength(5001);
     expect(lines[1]?.startsWith("ORD-2603-05003,")).toBe(true);
@@ -115,7 +129,7 @@ describe("admin order export", () => {
 
   it("is the header alone without orders", async () => {
     const market = testMarket();
-    const answer = await market.call("admin", "GET", "/admin/orders/export");
+    const answer = await ask(market, "admin", "GET", "/admin/orders/export");
     expect(answer.data).toBe(
       "number,placed_at,buyer,status,fulfilment,payment,subtotal,discount,delivery_fee,service_fee,tax,total,refunded",
     );
@@ -131,7 +145,7 @@ describe("admin order detail", () => {
     addClaim(market.store, order, item, { reason: "damaged" });
     addClaim(market.store, other, (other["items"] as DemoRow[])[0] as DemoRow);
     addClaim(market.store, order, item, { reason: "missing" });
-    const answer = await market.call("admin", "GET", "/admin/orders/1");
+    const answer = await ask(market, "admin", "GET", "/admin/orders/1");
     expect(answer.status).toBe(200);
     expect(answer.data.number).toBe("ORD-2603-00001");
     expect(answer.data.pickup_code).toBe("");
@@ -144,7 +158,7 @@ describe("admin order detail", () => {
 
   it.each(["/admin/orders/42", "/admin/orders/abc"])("%s is 404", async (path) => {
     const market = testMarket();
-    expect(await market.call("admin", "GET", path)).toEqual({
+    expect(await ask(market, "admin", "GET", path)).toEqual({
       status: 404,
       data: { detail: "Order not found" },
     });
@@ -153,7 +167,7 @@ describe("admin order detail", () => {
   it("answers a PATCH on an order with 405", async () => {
     const market = testMarket();
     addOrder(market.store);
-    expect(await market.call("admin", "PATCH", "/admin/orders/1", {})).toEqual({
+    expect(await ask(market, "admin", "PATCH", "/admin/orders/1", {})).toEqual({
       status: 405,
       data: { detail: "Method not allowed" },
     });

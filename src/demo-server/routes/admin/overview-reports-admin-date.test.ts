@@ -13,6 +13,20 @@ import {
   testNow,
 } from "./admin-test-market";
 import { percentChange } from "./overview-admin";
+import type { FixtureRole } from "../../testing/fixture-seed";
+import type { Answer } from "../buyer/buyer-extras-test-kit";
+import type { TestMarket } from "./admin-test-market";
+
+/** A request through demoFetch whose answer the test reads as free-form JSON. */
+function ask(
+  market: TestMarket,
+  role: FixtureRole | null,
+  method: string,
+  path: string,
+  body?: unknown,
+): Promise<Answer> {
+  return market.call(role, method, path, body) as Promise<Answer>;
+}
 
 describe("overview change in percent", () => {
   it.each([
@@ -40,7 +54,7 @@ describe("admin overview", () => {
     "days %s gives %i, with one daily entry per calendar day ending today",
     async (query, days) => {
       const market = testMarket();
-      const answer = await market.call("admin", "GET", `/admin/overview${query}`);
+      const answer = await ask(market, "admin", "GET", `/admin/overview${query}`);
       expect(answer.status).toBe(200);
       expect(answer.data.days).toBe(days);
       const dates = answer.data.daily.map((entry: { date: string }) => entry.date);
@@ -102,7 +116,7 @@ describe("admin overview", () => {
     const old = addOrder(store, { status: "packed", placed_at: daysAgo(300) });
     addClaim(store, old, itemRow(store), { created_at: daysAgo(250) });
 
-    const answer = await market.call("admin", "GET", "/admin/overview?days=7");
+    const answer = await ask(market, "admin", "GET", "/admin/overview?days=7");
     const data = answer.data;
     expect(Object.keys(data)).toEqual([
       "days",
@@ -165,7 +179,7 @@ describe("admin overview", () => {
     const market = testMarket();
     addOrder(market.store, { placed_at: daysAgo(7) });
     addOrder(market.store, { placed_at: new Date(testNow.getTime()) });
-    const answer = await market.call("admin", "GET", "/admin/overview?days=7");
+    const answer = await ask(market, "admin", "GET", "/admin/overview?days=7");
     expect(answer.data.current.orders).toBe(1);
     expect(answer.data.previous.orders).toBe(0);
   });
@@ -225,7 +239,7 @@ describe("admin reports", () => {
   }
 
   const report = async (kind: string, query = "") =>
-    (await reportMarket().call("admin", "GET", `/admin/reports/${kind}${query}`)).data;
+    (await ask(reportMarket(), "admin", "GET", `/admin/reports/${kind}${query}`)).data;
 
   it.each([
     [
@@ -302,9 +316,9 @@ describe("admin reports", () => {
 
   it("answers JSON for a format in capitals, and the header alone for an empty CSV", async () => {
     expect(typeof (await report("regions", "?format=CSV"))).toBe("object");
-    const empty = await testMarket().call("admin", "GET", "/admin/reports/claims?format=csv");
+    const empty = await ask(testMarket(), "admin", "GET", "/admin/reports/claims?format=csv");
     expect(empty.data).toBe("reason,claims,refunded");
-    const json = await testMarket().call("admin", "GET", "/admin/reports/sales_by_day");
+    const json = await ask(testMarket(), "admin", "GET", "/admin/reports/sales_by_day");
     expect(json.data).toEqual({
       kind: "sales_by_day",
       days: 30,
@@ -314,7 +328,7 @@ describe("admin reports", () => {
   });
 
   it("refuses an unknown kind with 404 before reading the days", async () => {
-    expect(await testMarket().call("admin", "GET", "/admin/reports/taxes?days=x")).toEqual({
+    expect(await ask(testMarket(), "admin", "GET", "/admin/reports/taxes?days=x")).toEqual({
       status: 404,
       data: { detail: "Unknown report" },
     });
@@ -324,7 +338,7 @@ describe("admin reports", () => {
     const market = testMarket();
     addOrder(market.store, { placed_at: daysAgo(1), total: 10 });
     addOrder(market.store, { placed_at: new Date(testNow.getTime()), total: 20 });
-    const data = (await market.call("admin", "GET", "/admin/reports/regions?days=1")).data;
+    const data = (await ask(market, "admin", "GET", "/admin/reports/regions?days=1")).data;
     expect(data.rows).toEqual([["Hood River", 1, 10]]);
   });
 });
