@@ -66,6 +66,15 @@ describe("admin overview", () => {
     },
   );
 
+  it("keeps one entry per date across the autumn clock change (New York's 2 November 2025)", async () => {
+    const now = new Date(Date.UTC(2025, 10, 5, 4, 30));
+    const market = testMarket({ now });
+    const answer = await ask(market, "admin", "GET", "/admin/overview?days=7");
+    const dates = answer.data.daily.map((entry: { date: string }) => entry.date);
+    const today = formatYmd(now);
+    expect(dates).toEqual([6, 5, 4, 3, 2, 1, 0].map((back) => addDaysYmd(today, -back)));
+  });
+
   it("compares the window with the one before, and splits statuses, series and top lists", async () => {
     const market = testMarket();
     const { store } = market;
