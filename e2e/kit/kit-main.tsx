@@ -40,6 +40,7 @@ import { StarRatingPicker } from "../../src/ui/star-rating-picker";
 import { StatusPill } from "../../src/ui/status-pill";
 import { TapCard } from "../../src/ui/tap-card";
 import { TintPill } from "../../src/ui/tint-pill";
+import { KitPartTwo } from "./kit-part-two";
 
 // The shared components, mounted for the browser tests to look at:
 // ?lang=en|id and ?theme=light|dark pick the mode.
@@ -411,6 +412,7 @@ function Kit() {
       <Group name="brand">
         <BrandDemo />
       </Group>
+      <KitPartTwo />
     </Box>
   );
 }

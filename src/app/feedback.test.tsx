@@ -44,6 +44,22 @@ describe("confirmDialog", () => {
     await expect(answer).resolves.toBe(expected);
   });
 
+  it.each([
+    ["no body", undefined, null],
+    ["an empty body", "", null],
+    ["a blank body", "  ", null],
+    ["a body", "It cannot be undone.", "It cannot be undone."],
+  ])("with %s shows content text only when there is some", async (_name, body, shown) => {
+    render(<DialogHost />);
+    act(() => {
+      void confirmDialog({ title: "Sign out?", body, confirmLabel: "Sign out" });
+    });
+    const dialog = await screen.findByRole("dialog");
+    const content = dialog.querySelector(".MuiDialogContent-root");
+    expect(content?.textContent ?? null).toBe(shown);
+    expect(screen.getByRole("button", { name: "Sign out" })).toBeTruthy();
+  });
+
   it("settles the older question as not confirmed when a newer one opens", async () => {
     render(<DialogHost />);
     let first: Promise<boolean> = Promise.resolve(true);

@@ -1,4 +1,3 @@
-import { useCallback, useEffect, useRef, useState } from "react";
 import Button from "@mui/material/Button";
 import Dialog from "@mui/material/Dialog";
 import DialogActions from "@mui/material/DialogActions";
@@ -6,6 +5,7 @@ import DialogContent from "@mui/material/DialogContent";
 import DialogContentText from "@mui/material/DialogContentText";
 import DialogTitle from "@mui/material/DialogTitle";
 import { errorText } from "./error-text";
+import { createPromiseHost, useShownRequest } from "./promise-host";
 import { showSnack } from "./snack";
 import { tr } from "./tr";
 
@@ -30,19 +30,13 @@ export async function runWithFeedback(
 
 export interface ConfirmRequest {
   readonly title: string;
-  readonly body: string;
+  /** Left out or empty: the dialog is the title and its two buttons. */
+  readonly body?: string;
   readonly confirmLabel: string;
   readonly destructive?: boolean;
 }
 
-interface OpenConfirm extends ConfirmRequest {
-  readonly settle: (confirmed: boolean) => void;
-}
-
-type ConfirmOpener = (request: OpenConfirm) => void;
-
-let opener: ConfirmOpener | null = null;
-let closeOpen: (() => void) | null = null;
+const confirmHost = createPromiseHost<ConfirmRequest, boolean>(false);
 
 /**
  * Asks a yes/no question. Resolves true only on the confirm button; every
@@ -50,57 +44,27 @@ let closeOpen: (() => void) | null = null;
  * newer question, no host mounted) resolves false.
  */
 export function confirmDialog(request: ConfirmRequest): Promise<boolean> {
-  return new Promise((resolve) => {
-    if (!opener) {
-      resolve(false);
-      return;
-    }
-    opener({ ...request, settle: resolve });
-  });
+  return confirmHost.ask(request);
 }
 
 /** Settles an open question as not confirmed; the router calls it on every location change. */
 export function dismissOpenDialogs(): void {
-  closeOpen?.();
+  confirmHost.dismiss();
 }
 
 export function DialogHost() {
-  const [open, setOpen] = useState<OpenConfirm | null>(null);
-  const shown = useRef<OpenConfirm | null>(null);
-
-  const answer = useCallback((confirmed: boolean) => {
-    const settling = shown.current;
-    shown.current = null;
-    setOpen(null);
-    settling?.settle(confirmed);
-  }, []);
-
-  useEffect(() => {
-    const own: ConfirmOpener = (request) => {
-      shown.current?.settle(false);
-      shown.current = request;
-      setOpen(request);
-    };
-    const cancel = () => answer(false);
-    opener = own;
-    closeOpen = cancel;
-    window.addEventListener("popstate", cancel);
-    return () => {
-      window.removeEventListener("popstate", cancel);
-      if (opener === own) opener = null;
-      if (closeOpen === cancel) closeOpen = null;
-      cancel();
-    };
-  }, [answer]);
+  const { request: open, answer } = useShownRequest(confirmHost);
 
   return (
     <Dialog open={open !== null} onClose={() => answer(false)} aria-labelledby="confirm-title">
       {open && (
         <>
           <DialogTitle id="confirm-title">{open.title}</DialogTitle>
-          <DialogContent>
-            <DialogContentText>{open.body}</DialogContentText>
-          </DialogContent>
+          {open.body?.trim() ? (
+            <DialogContent>
+              <DialogContentText>{open.body}</DialogContentText>
+            </DialogContent>
+          ) : null}
           <DialogActions>
             <Button onClick={() => answer(false)}>{tr("Cancel")}</Button>
             <Button

@@ -31,6 +31,8 @@ export function snackReducer(state: SnackState, event: SnackEvent): SnackState {
 
 export const errorSnackColor = "#B91C1C";
 
+const snackBottomOffset = 80;
+
 type Messenger = (message: string, error: boolean) => void;
 
 /** The one messenger of the app; set while a SnackHost is mounted. */
@@ -67,6 +69,8 @@ export function SnackHost() {
       open={state.open}
       message={current?.message}
       autoHideDuration={current?.error ? 4000 : 2000}
+      // Floats above the shells' bottom navigation and the pages' bottom buttons.
+      sx={{ bottom: { xs: snackBottomOffset, sm: snackBottomOffset } }}
       onClose={(_event, reason) => {
         if (reason !== "clickaway") dispatch({ type: "hide" });
       }}

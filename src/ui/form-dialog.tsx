@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { createPromiseHost, useShownRequest } from "../app/promise-host";
 import type { FormFieldSpec, FormValues } from "./form-fields";
 import { FormSheet } from "./form-sheet";
 
@@ -8,13 +8,9 @@ interface FormRequest {
   readonly title: string;
   readonly saveLabel: string;
   readonly intro: string | null;
-  readonly settle: (values: FormValues | null) => void;
 }
 
-type FormOpener = (request: FormRequest) => void;
-
-let opener: FormOpener | null = null;
-let closeOpen: (() => void) | null = null;
+const formHost = createPromiseHost<FormRequest, FormValues | null>(null);
 let nextId = 0;
 
 /**
@@ -28,50 +24,18 @@ export function formDialog(
   saveLabel = "Save",
   intro?: string | null,
 ): Promise<FormValues | null> {
-  return new Promise((resolve) => {
-    if (!opener) {
-      resolve(null);
-      return;
-    }
-    nextId += 1;
-    opener({ id: nextId, fields, title, saveLabel, intro: intro ?? null, settle: resolve });
-  });
+  nextId += 1;
+  return formHost.ask({ id: nextId, fields, title, saveLabel, intro: intro ?? null });
 }
 
 /** Settles an open form as dismissed; the router calls it on every location change. */
 export function dismissOpenForms(): void {
-  closeOpen?.();
+  formHost.dismiss();
 }
 
 /** Mount once at the root, inside the theme. */
 export function FormDialogHost() {
-  const [request, setRequest] = useState<FormRequest | null>(null);
-  const shown = useRef<FormRequest | null>(null);
-
-  const finish = useCallback((values: FormValues | null) => {
-    const settling = shown.current;
-    shown.current = null;
-    setRequest(null);
-    settling?.settle(values);
-  }, []);
-
-  useEffect(() => {
-    const own: FormOpener = (next) => {
-      shown.current?.settle(null);
-      shown.current = next;
-      setRequest(next);
-    };
-    const cancel = () => finish(null);
-    opener = own;
-    closeOpen = cancel;
-    window.addEventListener("popstate", cancel);
-    return () => {
-      window.removeEventListener("popstate", cancel);
-      if (opener === own) opener = null;
-      if (closeOpen === cancel) closeOpen = null;
-      cancel();
-    };
-  }, [finish]);
+  const { request, answer: finish } = useShownRequest(formHost);
 
   if (!request) return null;
   // A new key per opening: the sheet's typed texts never leak into the next form.

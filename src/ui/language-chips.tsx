@@ -1,8 +1,8 @@
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import { alpha, useTheme } from "@mui/material/styles";
-import { useSettings } from "../app/app-context";
-import type { AppLanguage } from "../app/settings-store";
+import { useAppContainer, useSettings } from "../app/app-context";
+import type { AppLanguage, SettingsStore } from "../app/settings-store";
 import { showSnack } from "../app/snack";
 
 const chipLanguages: readonly AppLanguage[] = ["id", "en"];
@@ -12,6 +12,20 @@ export function languageSwitchMessage(language: AppLanguage): string {
   return language === "en"
     ? "English mode: Verdanelle, US dollars"
     : "Mode Indonesia: Lumbaravesta, Rupiah";
+}
+
+/**
+ * The tap action of a language chip, for any other switch too: sets the
+ * language (and with it the demo backend's market mode and the stored
+ * preference), then names the new mode. The current language does nothing.
+ */
+export async function switchLanguageMode(
+  settings: SettingsStore,
+  chosen: AppLanguage,
+): Promise<void> {
+  if (settings.getState().language === chosen) return;
+  await settings.getState().setLanguage(chosen);
+  showSnack(languageSwitchMessage(chosen));
 }
 
 export interface LanguageChipsViewProps {
@@ -70,16 +84,13 @@ export interface LanguageChipsProps {
 
 /** Switches the language, and with it the market mode, then says so. */
 export function LanguageChips({ onDark = false }: LanguageChipsProps) {
+  const { settings } = useAppContainer();
   const language = useSettings((s) => s.language);
-  const setLanguage = useSettings((s) => s.setLanguage);
   return (
     <LanguageChipsView
       language={language}
       onDark={onDark}
-      onChoose={(next) => {
-        void setLanguage(next);
-        showSnack(languageSwitchMessage(next));
-      }}
+      onChoose={(next) => void switchLanguageMode(settings, next)}
     />
   );
 }

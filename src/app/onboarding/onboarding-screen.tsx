@@ -7,8 +7,8 @@ import { useAppContainer } from "../app-context";
 import { useBrandName } from "../business-profile";
 import { tr } from "../tr";
 import { useAppNavigation } from "../router/navigation";
-import { useStillShown } from "../router/still-shown";
-import { LanguageSwitch } from "../shell/language-switch";
+import { useStillShown } from "../../ui/screen-state";
+import { LanguageSwitch } from "../../ui/language-chips";
 import { ProduceIcon } from "../../ui/produce-icon";
 import { PageDots } from "./page-dots";
 

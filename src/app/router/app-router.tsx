@@ -1,8 +1,9 @@
-import { useEffect, useState, type ReactNode } from "react";
+import { useLayoutEffect, useState, type ReactNode } from "react";
 import { createBrowserRouter, Navigate, RouterProvider, useLocation } from "react-router";
 import Box from "@mui/material/Box";
 import { useLanguageCode, useSession, useSettings } from "../app-context";
 import { dismissOpenDialogs } from "../feedback";
+import { dismissOpenForms } from "../../ui/form-dialog";
 import { TourHost, dismissTour } from "../onboarding/tour-dialog";
 import { createViewModeStore, useViewMode, ViewModeContext } from "../shell/view-mode-store";
 import { EntryScope, EntryValues, EntryValuesProvider } from "./entry-state";
@@ -62,9 +63,13 @@ function AppFrame() {
     target !== null ? shellPath : user === null ? null : atHome ? path : shellPath;
   if (wantedShell !== shellPath) setShellPath(wantedShell);
 
-  useEffect(() => {
+  // Every promise-returning question, form and the tour settles when the page
+  // changes. Before paint and before the new page's own effects, so a page
+  // that asks something as it opens keeps its question.
+  useLayoutEffect(() => {
     dismissTour();
     dismissOpenDialogs();
+    dismissOpenForms();
   }, [location.key]);
 
   if (target !== null) return <Navigate to={target} replace />;

@@ -1,5 +1,5 @@
 import type { ReactElement } from "react";
-import { SplashScreen } from "../shell/splash-screen";
+import { SplashScreen } from "../../ui/splash-screen";
 import { BuyerShell, CourierShell, FarmerShell, StaffShell } from "../shell/role-shells";
 import { placeholderTabPage } from "../shell/placeholder-tab";
 import { titledPage } from "../shell/titled-page";

@@ -28,11 +28,11 @@ import { useFirstRunTour } from "../onboarding/first-run-tour";
 import type { GuideStep } from "../onboarding/role-guide";
 import { roleViews, type ViewKey } from "../router/redirect-rules";
 import { useAppNavigation } from "../router/navigation";
-import { BasketButton } from "./basket-button";
-import { LanguageSwitch } from "./language-switch";
-import { LogoMark } from "./logo-mark";
 import { useUnreadCount } from "./notifications-provider";
 import { useViewModeStore } from "./view-mode-store";
+import { BasketButton } from "../../ui/basket-button";
+import { LanguageSwitch } from "../../ui/language-chips";
+import { LogoMark } from "../../ui/logo-mark";
 
 export interface ShellTab {
   /** Already translated. */
@@ -149,17 +149,18 @@ export function ShellLayout({ viewKey, tabs, guide, basket }: ShellLayoutProps) 
       <AppBar position="static">
         <Toolbar sx={{ gap: 0.5 }}>
           <Box sx={{ display: "flex", alignItems: "center", gap: "10px", flex: 1, minWidth: 0 }}>
-            <LogoMark size={30} onColor />
+            <LogoMark size={30} onDark />
             <Typography variant="h6" noWrap>
               {brand}
             </Typography>
           </Box>
           {wide && (
             <Box sx={{ mr: "4px" }}>
-              <LanguageSwitch onColor />
+              <LanguageSwitch onDark />
             </Box>
           )}
-          {basket && <BasketButton />}
+          {/* The buyer's basket is not kept yet: its count of distinct products goes here. */}
+          {basket && <BasketButton count={0} />}
           {views.length > 1 && <ViewSwitch current={viewKey} views={views} />}
           <NotificationsBell />
         </Toolbar>

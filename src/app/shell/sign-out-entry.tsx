@@ -14,9 +14,7 @@ export function useSignOut(): () => Promise<void> {
   return async () => {
     const confirmed = await confirmDialog({
       title: tr("Sign out?"),
-      body: "",
       confirmLabel: tr("Sign out"),
-      destructive: true,
     });
     if (!confirmed) return;
     viewMode.getState().setViewMode(null);

@@ -13,7 +13,7 @@ import { errorText } from "../error-text";
 import { showSnack } from "../snack";
 import { tr } from "../tr";
 import { useAppNavigation } from "../router/navigation";
-import { useStillShown } from "../router/still-shown";
+import { useStillShown } from "../../ui/screen-state";
 import { PageScaffold } from "../shell/titled-page";
 import { requestPasswordReset, resetPassword } from "./account-requests";
 

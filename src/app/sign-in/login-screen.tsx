@@ -20,9 +20,9 @@ import { errorText } from "../error-text";
 import { tr } from "../tr";
 import { useEntryState } from "../router/entry-state";
 import { useAppNavigation } from "../router/navigation";
-import { useStillShown } from "../router/still-shown";
-import { LanguageSwitch } from "../shell/language-switch";
-import { LogoMark } from "../shell/logo-mark";
+import { useStillShown } from "../../ui/screen-state";
+import { LanguageSwitch } from "../../ui/language-chips";
+import { LogoMark } from "../../ui/logo-mark";
 import { quickDemoRoles } from "./quick-demo-roles";
 
 export function LoginScreen() {

@@ -19,7 +19,7 @@ import { errorText } from "../error-text";
 import { showSnack } from "../snack";
 import { tr } from "../tr";
 import { useAppNavigation } from "../router/navigation";
-import { useStillShown } from "../router/still-shown";
+import { useStillShown } from "../../ui/screen-state";
 import { PageScaffold } from "../shell/titled-page";
 import { registerAccount } from "./account-requests";
 import {

@@ -9,7 +9,7 @@ import { useAppContainer } from "../app-context";
 import { errorText } from "../error-text";
 import { tr } from "../tr";
 import { useAppNavigation } from "../router/navigation";
-import { useStillShown } from "../router/still-shown";
+import { useStillShown } from "../../ui/screen-state";
 import { PageScaffold } from "../shell/titled-page";
 
 export const twoStepCodeLength = 6;

@@ -88,6 +88,17 @@ describe.each(modes)("team accounts in mode %s", (mode) => {
       409,
       text("Username or email already registered", "Nama pengguna atau email sudah terdaftar"),
     ],
+    // One account's e-mail must never shadow another's user name at sign-in.
+    [
+      { username: "buyer@fixture.test", password: "secret6", email: "fresh@example.com" },
+      409,
+      text("Username or email already registered", "Nama pengguna atau email sudah terdaftar"),
+    ],
+    [
+      { username: "fresh", password: "secret6", email: "Farmer" },
+      409,
+      text("Username or email already registered", "Nama pengguna atau email sudah terdaftar"),
+    ],
   ])("refuses %j", async (body, status, message) => {
     const kit = staffKit(mode);
     const usersBefore = kit.store.tables.users.length;
@@ -265,13 +276,13 @@ describe.each(modes)("role permissions in mode %s", (mode) => {
     expect(kit.store.tables.auditLog).toHaveLength(auditBefore);
   });
 
-  it("answers a sections value that is not a list as an unexpected fault, storing nothing", async () => {
+  it("refuses a sections value that is not a list, storing nothing", async () => {
     const kit = staffKit(mode);
     const answer = await kit.call("admin", "PUT", "/admin/permissions", {
       role: "moderator",
       sections: "orders",
     });
-    expect(answer.status).toBe(500);
+    expect(answer).toEqual({ status: 422, body: { detail: "sections must be a list" } });
     expect(kit.store.permissionOverrides.size).toBe(0);
   });
 });
@@ -316,11 +327,12 @@ describe.each(modes)("audit log in mode %s", (mode) => {
     },
   );
 
-  it("answers a negative limit as an unexpected fault", async () => {
+  it("refuses a negative limit", async () => {
     const kit = await kitWithHistory(3);
-    expect(
-      (await kit.call("admin", "GET", "/admin/audit-log", undefined, { limit: "-2" })).status,
-    ).toBe(500);
+    expect(await kit.call("admin", "GET", "/admin/audit-log", undefined, { limit: "-2" })).toEqual({
+      status: 422,
+      body: { detail: "limit must not be negative" },
+    });
   });
 
   it("refuses the audit section to a buyer", async () => {

@@ -7,6 +7,7 @@ import type { DemoStore } from "../../core/store";
 import { bodyText, sortedKeyList, textForm } from "./body-values";
 import { demoNow } from "../../core/dates";
 import { addAuditEntry, modeText, nextRowId, userById } from "../../core/store-services";
+import { loginTakenByOther } from "./logins";
 import { userJson } from "./user-json";
 
 const teamChangeKeys = ["full_name", "phone", "role", "is_active"];
@@ -47,7 +48,8 @@ export function createTeamUserHandler(store: DemoStore, request: DemoRequest): u
     throw new DemoHttpError(403, "Only an admin can create another admin");
   }
   const email = bodyText(body, "email").toLowerCase();
-  if (store.tables.users.some((user) => user["username"] === username || user["email"] === email)) {
+  // Either name must be free in both fields, so a staff account can never make a sign-in ambiguous.
+  if (loginTakenByOther(store, username) || (email !== "" && loginTakenByOther(store, email))) {
     throw new DemoHttpError(
       409,
       modeText(
@@ -118,7 +120,7 @@ export function updatePermissionsHandler(store: DemoStore, request: DemoRequest)
   }
   const given = body["sections"];
   if (given !== undefined && given !== null && !Array.isArray(given)) {
-    throw new Error("sections must be a list");
+    throw new DemoHttpError(422, "sections must be a list");
   }
   const sections = (given ?? []).map((section) => textForm(section));
   const unknown = sections.filter((section) => !sectionNames.includes(section));
@@ -133,7 +135,7 @@ export function updatePermissionsHandler(store: DemoStore, request: DemoRequest)
 
 export function listAuditLogHandler(store: DemoStore, request: DemoRequest): unknown {
   const limit = queryInt(request, "limit") ?? 100;
-  if (limit < 0) throw new Error("limit must not be negative");
+  if (limit < 0) throw new DemoHttpError(422, "limit must not be negative");
   return store.tables.auditLog.slice(0, limit).map((row) => ({
     id: row["id"] ?? null,
     user_id: row["user_id"] ?? null,
