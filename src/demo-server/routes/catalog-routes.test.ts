@@ -49,8 +49,9 @@ const farmOf = (store: DemoStore, listing: DemoRow) =>
 const isVisible = (store: DemoStore, listing: DemoRow) =>
   listing["status"] === "active" && farmOf(store, listing)["status"] === "verified";
 
-// One seeded market with a few rows the seed does not write yet: a suspended
-// seller, a sold-out listing, reviews, group buys with joins, a lone index row.
+// One seeded market with a few rows of its own: a suspended seller, a
+// sold-out listing, a lone index row, and reviews and group buys with joins
+// in place of the seeded ones, so that these rows alone fix the lists below.
 let backend: DemoBackend;
 let store: DemoStore;
 let soldOut: DemoRow;
@@ -74,6 +75,9 @@ beforeAll(() => {
   const favourite = t.favourites.find((row) => row["user_id"] === buyerId) as DemoRow;
   favouriteOfBuyer = t.products.find((row) => row["id"] === favourite["product_id"]) as DemoRow;
   const reviewed = favouriteOfBuyer;
+  t.reviews.length = 0;
+  t.groupBuys.length = 0;
+  t.groupBuyJoins.length = 0;
   for (let i = 0; i < 12; i += 1) {
     t.reviews.push({
       id: i + 1,

@@ -219,9 +219,12 @@ describe.each(["en", "id"] as const)("seeded %s market", (mode) => {
       mode === "id" ? ["Luar kota (Jawa)"] : [],
     );
     expect(t.coupons.map((row) => row["id"])).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
+    // The drawn count, plus one for each seeded order that redeemed the coupon.
     for (const coupon of t.coupons) {
-      expect(coupon["used"]).toBeGreaterThanOrEqual(0);
-      expect(coupon["used"]).toBeLessThan(18);
+      const redeemed = t.orders.filter((order) => order["coupon_code"] === coupon["code"]).length;
+      const drawn = (coupon["used"] as number) - redeemed;
+      expect(drawn).toBeGreaterThanOrEqual(0);
+      expect(drawn).toBeLessThan(18);
     }
   });
 

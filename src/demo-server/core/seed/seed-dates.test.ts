@@ -14,11 +14,17 @@ function dayText(offset: number): string {
   return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
 }
 
+// Times a row plans ahead rather than records: a courier's arrival estimate,
+// a group buy's deadline, the end of an earning's hold.
+const plannedKeys = new Set(["eta", "deadline", "available_at"]);
+
 function* instants(value: DemoValue): Generator<Date> {
   if (value instanceof Date) yield value;
   else if (Array.isArray(value)) for (const item of value) yield* instants(item);
   else if (value !== null && typeof value === "object")
-    for (const item of Object.values(value)) yield* instants(item);
+    for (const [key, item] of Object.entries(value)) {
+      if (!plannedKeys.has(key)) yield* instants(item);
+    }
 }
 
 describe.each(["en", "id"] as const)("seed dates in the %s market", (mode: DemoModeKey) => {

@@ -125,20 +125,40 @@ export function ticketCreateHandler(store: DemoStore, request: DemoRequest): unk
   if (bodyText(body, "message").trim().length < 2) {
     throw new DemoHttpError(422, modeText(store, "Write your message", "Tulis pesan Anda"));
   }
-  const callerId = requestUserId(request);
+  const ticket = openSupportTicket(
+    store,
+    requestUserId(request),
+    structuredClone(body["subject"] ?? null),
+    structuredClone(body["message"] ?? null),
+    structuredClone(body["order_id"] ?? null),
+  );
+  return ticketJson(store, ticket);
+}
+
+/**
+ * A new open ticket with the owner's first message; everyone who handles
+ * support is told. The route checks the texts before it calls this.
+ */
+export function openSupportTicket(
+  store: DemoStore,
+  userId: DemoValue,
+  subject: DemoValue,
+  message: DemoValue,
+  orderId: DemoValue,
+): DemoRow {
   const now = demoNow(store);
   const ticket: DemoRow = {
     id: nextRowId(store, "supportTickets"),
-    user_id: callerId,
-    subject: structuredClone(body["subject"] ?? null),
+    user_id: userId,
+    subject,
     status: "open",
-    order_id: structuredClone(body["order_id"] ?? null),
+    order_id: orderId,
     created_at: now,
     messages: [
       {
         id: 1,
-        user_id: callerId,
-        text: structuredClone(body["message"] ?? null),
+        user_id: userId,
+        text: message,
         created_at: new Date(now.getTime()),
       },
     ],
@@ -148,20 +168,30 @@ export function ticketCreateHandler(store: DemoStore, request: DemoRequest): unk
   for (const user of store.tables.users) {
     const id = user["id"];
     if (typeof id === "number" && supportRoles.includes(textForm(user["role"]))) {
-      addNotification(store, id, title, subject, "support");
+      addNotification(store, id, title, textForm(subject), "support");
     }
   }
-  return ticketJson(store, ticket);
+  return ticket;
 }
 
 export function ticketReplyHandler(store: DemoStore, request: DemoRequest): unknown {
   const ticket = findTicket(store, request);
   const text = bodyText(bodyMap(request), "text").trim();
   if (text === "") throw new DemoHttpError(422, modeText(store, "Write a reply", "Tulis balasan"));
-  const callerId = requestUserId(request);
+  replyToTicket(store, ticket, requestUserId(request), text);
+  return ticketJson(store, ticket);
+}
+
+/** A reply by the owner reopens the ticket; anyone else's answers it and tells the owner. */
+export function replyToTicket(
+  store: DemoStore,
+  ticket: DemoRow,
+  userId: DemoValue,
+  text: string,
+): DemoRow {
   const messages = ticketMessages(ticket);
-  messages.push({ id: messages.length + 1, user_id: callerId, text, created_at: demoNow(store) });
-  const ownReply = ticket["user_id"] === callerId;
+  messages.push({ id: messages.length + 1, user_id: userId, text, created_at: demoNow(store) });
+  const ownReply = ticket["user_id"] === userId;
   ticket["status"] = ownReply ? "open" : "answered";
   const ownerId = ticket["user_id"];
   if (!ownReply && typeof ownerId === "number") {
@@ -173,11 +203,15 @@ export function ticketReplyHandler(store: DemoStore, request: DemoRequest): unkn
       "support",
     );
   }
-  return ticketJson(store, ticket);
+  return ticket;
 }
 
 export function ticketCloseHandler(store: DemoStore, request: DemoRequest): unknown {
-  const ticket = findTicket(store, request);
+  return ticketJson(store, closeSupportTicket(findTicket(store, request)));
+}
+
+/** Closing writes no message, no notice and no audit row. */
+export function closeSupportTicket(ticket: DemoRow): DemoRow {
   ticket["status"] = "closed";
-  return ticketJson(store, ticket);
+  return ticket;
 }
