@@ -1,3 +1,4 @@
+import { firstChars } from "../body-values";
 import { demoNow } from "../dates";
 import { DemoRuleError } from "../errors";
 import { findFarm, findProduct } from "../lookups";
@@ -8,7 +9,7 @@ import { isRow, numberField, textField } from "../row-values";
 import type { DemoStore } from "../store";
 import { addNotification, modeText, nextRowId, orderItemsOf } from "../store-services";
 import { cashPaymentMethods } from "../checkout/order-creation";
-import { firstCharacters, isLiveItem } from "./farm-fulfilment";
+import { isLiveItem } from "./farm-fulfilment";
 
 // The delivery record's state machine, worked by the courier it is assigned
 // to, and the settlement of an order once the buyer has it.
@@ -151,7 +152,7 @@ export function applyCourierAction(
       break;
     case "fail":
       delivery["status"] = "failed";
-      delivery["fail_reason"] = firstCharacters(reason, reasonLimit);
+      delivery["fail_reason"] = firstChars(reason, reasonLimit);
       notifyBuyer(
         store,
         order,
@@ -217,7 +218,7 @@ export function markOrderDelivered(store: DemoStore, order: DemoRow): void {
       order_item_id: item["id"] ?? null,
       note: textField(order, "number"),
       created_at: new Date(now.getTime()),
-      available_at: availableAt,
+      available_at: new Date(availableAt.getTime()),
     });
     item["released"] = true;
   }
