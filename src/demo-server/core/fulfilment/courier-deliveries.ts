@@ -130,25 +130,24 @@ export function applyCourierAction(
       }
       break;
     case "deliver":
-      if (pickupOrder) {
-        delivery["status"] = "delivered";
-        delivery["delivered_at"] = demoNow(store);
-        order["status"] = "ready_for_pickup";
-        notifyBuyer(
-          store,
-          order,
-          modeText(store, "Ready for pickup", "Siap diambil"),
-          codeNotice(store, order, textField(order, "pickup_code")),
-          "delivery",
-        );
-        break;
-      }
-      if (!handoverCodeMatches(code, textField(delivery, "delivery_code"))) {
+      // At the door the buyer's code is asked; a pickup order is only dropped at its point.
+      if (!pickupOrder && !handoverCodeMatches(code, textField(delivery, "delivery_code"))) {
         refuse(store, 422, "The handover code does not match", "Kode serah terima tidak cocok");
       }
       delivery["status"] = "delivered";
       delivery["delivered_at"] = demoNow(store);
-      markOrderDelivered(store, order);
+      if (!pickupOrder) {
+        markOrderDelivered(store, order);
+        break;
+      }
+      order["status"] = "ready_for_pickup";
+      notifyBuyer(
+        store,
+        order,
+        modeText(store, "Ready for pickup", "Siap diambil"),
+        codeNotice(store, order, textField(order, "pickup_code")),
+        "delivery",
+      );
       break;
     case "fail":
       delivery["status"] = "failed";
