@@ -1,12 +1,5 @@
 // Store operations for a farm's group buys and its quotes on buyers' bulk requests.
-import {
-  bodyHas,
-  bodyReal,
-  bodyText,
-  bodyWhole,
-  bodyWholeOrNull,
-  firstChars,
-} from "../../core/body-values";
+import { bodyReal, bodyText, bodyWhole, bodyWholeOrNull, firstChars } from "../../core/body-values";
 import type { DemoBody } from "../../core/body-values";
 import { isHeldJoinOfGroup } from "../../core/commerce-services";
 import { demoNow } from "../../core/dates";
@@ -30,10 +23,7 @@ function unprocessable(store: DemoStore, english: string, indonesian: string): D
  * only by the joins, and nobody is told. Every check runs before the write.
  */
 export function createFarmerGroupBuy(store: DemoStore, farm: DemoRow, body: DemoBody): DemoRow {
-  const listing = findProduct(
-    store,
-    bodyHas(body, "product_id") ? bodyWhole(store, body, "product_id", 0) : null,
-  );
+  const listing = findProduct(store, bodyWholeOrNull(store, body, "product_id"));
   if (!listing || listing["farmer_id"] !== farm["id"]) {
     throw new DemoHttpError(404, "Product not found");
   }

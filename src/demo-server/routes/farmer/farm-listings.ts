@@ -1,5 +1,5 @@
 // Store operations on a farm's listings, shared by the listing routes and the seed.
-import { bodyHas, bodyReal, bodyText, bodyWhole } from "../../core/body-values";
+import { bodyHas, bodyReal, bodyText, bodyWhole, bodyWholeOrNull } from "../../core/body-values";
 import type { DemoBody } from "../../core/body-values";
 import { addCalendarDays, demoNow, formatYmd, startOfToday } from "../../core/dates";
 import { DemoHttpError, DemoRuleError } from "../../core/errors";
@@ -13,6 +13,13 @@ import { addNotification, modeText, nextRowId } from "../../core/store-services"
 
 function unprocessable(store: DemoStore, english: string, indonesian: string): DemoHttpError {
   return new DemoHttpError(422, modeText(store, english, indonesian));
+}
+
+/** The harvest dates the body holds, stored as given; the ones it lacks keep their values. */
+function copyHarvestDates(listing: DemoRow, body: DemoBody): void {
+  for (const key of ["harvest_date", "next_harvest"]) {
+    if (bodyHas(body, key)) listing[key] = bodyText(body, key);
+  }
 }
 
 /**
@@ -62,7 +69,7 @@ export function validateBulkTiers(
  * the ones it lacks) and the price flag. Nothing is written when a check fails.
  */
 export function applyListingFields(store: DemoStore, listing: DemoRow, body: DemoBody): void {
-  const categoryId = bodyHas(body, "category_id") ? bodyWhole(store, body, "category_id", 0) : null;
+  const categoryId = bodyWholeOrNull(store, body, "category_id");
   if (categoryId === null || !findCategory(store, categoryId)) {
     throw unprocessable(store, "Unknown category", "Kategori tidak dikenal");
   }
@@ -106,8 +113,7 @@ export function applyListingFields(store: DemoStore, listing: DemoRow, body: Dem
   }
   const tiers = validateBulkTiers(store, price, rawTiers, minOrder);
 
-  if (bodyHas(body, "harvest_date")) listing["harvest_date"] = bodyText(body, "harvest_date");
-  if (bodyHas(body, "next_harvest")) listing["next_harvest"] = bodyText(body, "next_harvest");
+  copyHarvestDates(listing, body);
   listing["category_id"] = categoryId;
   listing["commodity"] = commodity;
   listing["name"] = name;
@@ -197,8 +203,7 @@ export function adjustListingStock(store: DemoStore, listing: DemoRow, body: Dem
     stock = roundQuantity(sum);
   }
   if (stock !== null) listing["stock"] = stock;
-  if (bodyHas(body, "harvest_date")) listing["harvest_date"] = bodyText(body, "harvest_date");
-  if (bodyHas(body, "next_harvest")) listing["next_harvest"] = bodyText(body, "next_harvest");
+  copyHarvestDates(listing, body);
   return listing;
 }
 
