@@ -4,7 +4,7 @@ import type { DemoRequest } from "../../core/request";
 import type { DemoRow, DemoValue } from "../../core/row";
 import type { DemoStore } from "../../core/store";
 import { modeText, nextRowId } from "../../core/store-services";
-import { bodyText } from "./body-text";
+import { bodyText } from "../../core/body-values";
 
 const inboxSize = 100;
 
