@@ -287,6 +287,8 @@ function playOrder(run: SeedRun, order: DemoRow, draft: OrderDraft): void {
           modeText(store, "Out of stock after the harvest", "Stok habis setelah panen"),
         );
       }
+      // A refused walk leaves this one order short of delivery rather than
+      // failing the first request of the market.
       unlessRefused(() => walkOrderTo(store, order, "delivered", run.couriers));
       return;
     }
