@@ -18,6 +18,16 @@ export function isOpenRow(row: DemoRow): boolean {
   return row["status"] === "open";
 }
 
+/** A time field of a row as milliseconds: a Date or an ISO-8601 text; null for anything else. */
+export function timeOf(value: DemoValue | undefined): number | null {
+  if (value instanceof Date) return value.getTime();
+  if (typeof value === "string") {
+    const time = Date.parse(value);
+    return Number.isNaN(time) ? null : time;
+  }
+  return null;
+}
+
 function firstWithId(rows: readonly DemoRow[], id: DemoValue | undefined): DemoRow | null {
   if (id === null || id === undefined) return null;
   return rows.find((row) => row["id"] === id) ?? null;

@@ -5,6 +5,7 @@ import {
   notifyOrderPlaced,
   pickupPointById,
 } from "../commerce-services";
+import { firstChars } from "../body-values";
 import { demoNow, formatYmd } from "../dates";
 import { DemoRuleError } from "../errors";
 import { findProduct } from "../lookups";
@@ -48,11 +49,6 @@ export function orderNumber(id: number, createdAt: Date): string {
   const year = String(createdAt.getUTCFullYear() % 100).padStart(2, "0");
   const month = String(createdAt.getUTCMonth() + 1).padStart(2, "0");
   return `ORD-${year}${month}-${String(id).padStart(5, "0")}`;
-}
-
-function firstCharacters(text: string, count: number): string {
-  const characters = Array.from(text);
-  return characters.length <= count ? text : characters.slice(0, count).join("");
 }
 
 function shipTo(
@@ -173,7 +169,7 @@ export function createDemoOrder(
     refunded: 0,
     payment_method: paymentMethod,
     payment_status: "pending",
-    note: firstCharacters(options.note ?? "", noteLimit),
+    note: firstChars(options.note ?? "", noteLimit),
     placed_at: createdAt,
     delivered_at: null,
     group_buy_id: options.groupBuyId ?? null,

@@ -1,3 +1,5 @@
+import { firstChars } from "../../core/body-values";
+import { timeOf } from "../../core/commerce-services";
 import { demoNow } from "../../core/dates";
 import { DemoRuleError } from "../../core/errors";
 import { findFarm, findOrder } from "../../core/lookups";
@@ -6,7 +8,6 @@ import type { DemoRow } from "../../core/row";
 import { field, numberField, textField } from "../../core/row-values";
 import type { DemoStore } from "../../core/store";
 import { addNotification, modeText, nextRowId } from "../../core/store-services";
-import { firstCharacters, timeOf } from "./body-numbers";
 
 // Quality claims and reviews of delivered lines; the routes and the seed both file them here.
 
@@ -102,7 +103,7 @@ export function fileClaim(
     buyer_id: field(buyer, "id"),
     reason,
     qty,
-    note: firstCharacters(note, claimNoteLimit),
+    note: firstChars(note, claimNoteLimit),
     status: "open",
     refund_amount: 0,
     resolution_note: "",
@@ -158,7 +159,7 @@ export function submitReview(
     buyer_id: field(buyer, "id"),
     rating,
     freshness,
-    comment: firstCharacters(comment, reviewCommentLimit),
+    comment: firstChars(comment, reviewCommentLimit),
     status: reviewStatus(rating, comment),
     reply: "",
     created_at: demoNow(store),

@@ -1,5 +1,5 @@
 import { roundedProduct } from "../../core/checkout/exact-money";
-import { isOpenRow } from "../../core/commerce-services";
+import { isOpenRow, timeOf } from "../../core/commerce-services";
 import { demoNow } from "../../core/dates";
 import { DemoRuleError } from "../../core/errors";
 import { settleGroupBuy } from "../../core/group-buy-settlement";
@@ -11,7 +11,6 @@ import type { DemoRow } from "../../core/row";
 import { field, numberField, textField } from "../../core/row-values";
 import type { DemoStore } from "../../core/store";
 import { addNotification, modeText, nextRowId } from "../../core/store-services";
-import { timeOf } from "./body-numbers";
 
 // A buyer's joins of group buys: the quantity leaves the listing's stock at
 // the join and comes back when the buyer leaves, so a group that completes

@@ -14,7 +14,8 @@ import type { DemoRow, DemoValue } from "../../core/row";
 import { isRow } from "../../core/row-values";
 import type { DemoStore } from "../../core/store";
 import { expireUnpaidOrders } from "../../core/store-services";
-import { actingBuyer, bodyText } from "./buyer-context";
+import { bodyText } from "../../core/body-values";
+import { actingBuyer } from "./buyer-context";
 
 // The buyer's orders after checkout: list, detail, pay, cancel, reorder, invoice and the payment callback.
 
