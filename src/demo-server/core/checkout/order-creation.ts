@@ -44,10 +44,14 @@ const quoteMoneyKeys = [
 
 const noteLimit = 255;
 
-/** "ORD-" + two-digit year and month of the (UTC) demo time + "-" + the id to at least five digits. */
+/**
+ * "ORD-" + two-digit year and month + "-" + the id to at least five digits.
+ * The month is the buyer's calendar month, so an order placed early on the
+ * 1st local time never carries the previous month.
+ */
 export function orderNumber(id: number, createdAt: Date): string {
-  const year = String(createdAt.getUTCFullYear() % 100).padStart(2, "0");
-  const month = String(createdAt.getUTCMonth() + 1).padStart(2, "0");
+  const year = String(createdAt.getFullYear() % 100).padStart(2, "0");
+  const month = String(createdAt.getMonth() + 1).padStart(2, "0");
   return `ORD-${year}${month}-${String(id).padStart(5, "0")}`;
 }
 
