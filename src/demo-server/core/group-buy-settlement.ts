@@ -4,6 +4,7 @@ import {
   isHeldJoinOfGroup,
   isOpenRow,
   pickupPointById,
+  quantitySlack,
   timeOf,
   zoneForCity,
 } from "./commerce-services";
@@ -16,8 +17,6 @@ import type { DemoRow, DemoValue } from "./row";
 import { field, numberField, textField } from "./row-values";
 import type { DemoStore } from "./store";
 import { addNotification, modeText, userById } from "./store-services";
-
-const quantitySlack = 1e-9;
 
 function reachedGoals(store: DemoStore, group: DemoRow): boolean {
   const progress = groupBuyProgress(store, group);

@@ -4,6 +4,7 @@ import {
   nextOrderItemId,
   notifyOrderPlaced,
   pickupPointById,
+  quantitySlack,
 } from "../commerce-services";
 import { firstChars } from "../body-values";
 import { demoNow, formatYmd } from "../dates";
@@ -14,8 +15,6 @@ import type { DemoRow, DemoValue } from "../row";
 import { field, numberField, rowsField, textField } from "../row-values";
 import type { DemoStore } from "../store";
 import { modeText, nextRowId, randomDigits } from "../store-services";
-
-const quantitySlack = 1e-9;
 
 /** Methods paid at the door or the counter: the order is placed at once. */
 export const cashPaymentMethods: readonly string[] = ["cod", "cash_pickup"];

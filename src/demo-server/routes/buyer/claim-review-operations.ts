@@ -1,7 +1,6 @@
 import { firstChars } from "../../core/body-values";
-import { timeOf } from "../../core/commerce-services";
+import { quantitySlack, refuse, timeOf } from "../../core/commerce-services";
 import { demoNow } from "../../core/dates";
-import { DemoRuleError } from "../../core/errors";
 import { findFarm, findOrder } from "../../core/lookups";
 import { recomputeRatings } from "../../core/ratings";
 import type { DemoRow } from "../../core/row";
@@ -19,21 +18,16 @@ export const claimReasons: readonly string[] = [
   "other",
 ];
 
-const quantitySlack = 1e-9;
 const hourMs = 60 * 60 * 1000;
 const claimNoteLimit = 255;
 const reviewCommentLimit = 1000;
 const flagWords = ["scam", "fraud", "penipu"];
 
-function rule(store: DemoStore, status: number, english: string, indonesian: string): never {
-  throw new DemoRuleError(status, modeText(store, english, indonesian));
-}
-
 /** The item's order when it is the buyer's; another buyer's order is refused. */
 function ownOrderOfItem(store: DemoStore, buyer: DemoRow, item: DemoRow): DemoRow {
   const order = findOrder(store, item["order_id"]);
   if (!order || order["buyer_id"] !== buyer["id"]) {
-    rule(store, 403, "This is not your order", "Ini bukan pesanan Anda");
+    refuse(store, 403, "This is not your order", "Ini bukan pesanan Anda");
   }
   return order;
 }
@@ -65,7 +59,7 @@ export function fileClaim(
   const order = ownOrderOfItem(store, buyer, item);
   const deliveredAt = timeOf(order["delivered_at"]);
   if (order["status"] !== "delivered" || deliveredAt === null) {
-    rule(
+    refuse(
       store,
       409,
       "Claims can only be filed after delivery",
@@ -75,7 +69,7 @@ export function fileClaim(
   const hours = numberField(store.settings, "claim_hours");
   const now = demoNow(store);
   if (now.getTime() - deliveredAt > hours * hourMs) {
-    rule(
+    refuse(
       store,
       409,
       "The claim window of " + String(hours) + " hours has passed",
@@ -83,13 +77,13 @@ export function fileClaim(
     );
   }
   if (!claimReasons.includes(reason)) {
-    rule(store, 422, "Unknown claim reason", "Alasan klaim tidak dikenal");
+    refuse(store, 422, "Unknown claim reason", "Alasan klaim tidak dikenal");
   }
   const claimed = store.tables.claims
     .filter((claim) => claim["order_item_id"] === item["id"] && claim["status"] !== "rejected")
     .reduce((sum, claim) => sum + numberField(claim, "qty"), 0);
   if (qty <= 0 || qty + claimed > numberField(item, "qty") + quantitySlack) {
-    rule(
+    refuse(
       store,
       422,
       "The claimed quantity is more than you received",
@@ -138,7 +132,7 @@ export function submitReview(
 ): DemoRow {
   const order = ownOrderOfItem(store, buyer, item);
   if (order["status"] !== "delivered" || item["status"] === "rejected") {
-    rule(
+    refuse(
       store,
       409,
       "You can review an item after it was delivered",
@@ -146,10 +140,10 @@ export function submitReview(
     );
   }
   if (store.tables.reviews.some((review) => review["order_item_id"] === item["id"])) {
-    rule(store, 409, "You already reviewed this item", "Barang ini sudah Anda ulas");
+    refuse(store, 409, "You already reviewed this item", "Barang ini sudah Anda ulas");
   }
   if (!Number.isInteger(rating) || rating < 1 || rating > 5) {
-    rule(store, 422, "Rating must be between 1 and 5", "Nilai harus 1 sampai 5");
+    refuse(store, 422, "Rating must be between 1 and 5", "Nilai harus 1 sampai 5");
   }
   const review: DemoRow = {
     id: nextRowId(store, "reviews"),
