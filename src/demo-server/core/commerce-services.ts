@@ -8,6 +8,19 @@ import { addNotification, modeText, orderItemsOf } from "./store-services";
 // Small store operations the checkout, order creation, group-buy settlement
 // and the seed share. They change the store directly and never answer HTTP.
 
+/** How far a quantity may miss a stock, minimum-order or claimed-quantity bound and still count as on it. */
+export const quantitySlack = 1e-9;
+
+/** Refuses with the market's rule text in the store's language. */
+export function refuse(
+  store: DemoStore,
+  status: number,
+  english: string,
+  indonesian: string,
+): never {
+  throw new DemoRuleError(status, modeText(store, english, indonesian));
+}
+
 /** Row test for zones, pickup points and seed rows: "active" is exactly true. */
 export function isActiveStoreRow(row: DemoRow): boolean {
   return row["active"] === true;
@@ -16,6 +29,16 @@ export function isActiveStoreRow(row: DemoRow): boolean {
 /** Row test for group buys, bulk requests and claims. */
 export function isOpenRow(row: DemoRow): boolean {
   return row["status"] === "open";
+}
+
+/** A time field of a row as milliseconds: a Date or an ISO-8601 text; null for anything else. */
+export function timeOf(value: DemoValue | undefined): number | null {
+  if (value instanceof Date) return value.getTime();
+  if (typeof value === "string") {
+    const time = Date.parse(value);
+    return Number.isNaN(time) ? null : time;
+  }
+  return null;
 }
 
 function firstWithId(rows: readonly DemoRow[], id: DemoValue | undefined): DemoRow | null {

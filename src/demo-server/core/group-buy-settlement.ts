@@ -1,6 +1,13 @@
 import { createDemoOrder } from "./checkout/order-creation";
 import { roundedProduct } from "./checkout/exact-money";
-import { isHeldJoinOfGroup, isOpenRow, pickupPointById, zoneForCity } from "./commerce-services";
+import {
+  isHeldJoinOfGroup,
+  isOpenRow,
+  pickupPointById,
+  quantitySlack,
+  timeOf,
+  zoneForCity,
+} from "./commerce-services";
 import { demoNow, parseYmd } from "./dates";
 import { DemoRuleError } from "./errors";
 import { groupBuyProgress } from "./group-buys";
@@ -11,23 +18,12 @@ import { field, numberField, textField } from "./row-values";
 import type { DemoStore } from "./store";
 import { addNotification, modeText, userById } from "./store-services";
 
-const quantitySlack = 1e-9;
-
 function reachedGoals(store: DemoStore, group: DemoRow): boolean {
   const progress = groupBuyProgress(store, group);
   return (
     numberField(progress, "qty") + quantitySlack >= numberField(group, "target_qty") &&
     numberField(progress, "buyers") >= numberField(group, "min_buyers")
   );
-}
-
-function timeOf(value: DemoValue | undefined): number | null {
-  if (value instanceof Date) return value.getTime();
-  if (typeof value === "string") {
-    const time = Date.parse(value);
-    return Number.isNaN(time) ? null : time;
-  }
-  return null;
 }
 
 /**

@@ -204,8 +204,8 @@ describe("order creation", () => {
   });
 
   it("numbers orders from the id, keeping longer ids whole", () => {
-    expect(orderNumber(7, new Date(Date.UTC(2026, 2, 15)))).toBe("ORD-2603-00007");
-    expect(orderNumber(123456, new Date(Date.UTC(2031, 10, 15)))).toBe("ORD-3111-123456");
+    expect(orderNumber(7, new Date(2026, 2, 15))).toBe("ORD-2603-00007");
+    expect(orderNumber(123456, new Date(2031, 10, 15))).toBe("ORD-3111-123456");
   });
 });
 

@@ -4,7 +4,9 @@ import {
   nextOrderItemId,
   notifyOrderPlaced,
   pickupPointById,
+  quantitySlack,
 } from "../commerce-services";
+import { firstChars } from "../body-values";
 import { demoNow, formatYmd } from "../dates";
 import { DemoRuleError } from "../errors";
 import { findProduct } from "../lookups";
@@ -13,8 +15,6 @@ import type { DemoRow, DemoValue } from "../row";
 import { field, numberField, rowsField, textField } from "../row-values";
 import type { DemoStore } from "../store";
 import { modeText, nextRowId, randomDigits } from "../store-services";
-
-const quantitySlack = 1e-9;
 
 /** Methods paid at the door or the counter: the order is placed at once. */
 export const cashPaymentMethods: readonly string[] = ["cod", "cash_pickup"];
@@ -43,16 +43,15 @@ const quoteMoneyKeys = [
 
 const noteLimit = 255;
 
-/** "ORD-" + two-digit year and month of the (UTC) demo time + "-" + the id to at least five digits. */
+/**
+ * "ORD-" + two-digit year and month + "-" + the id to at least five digits.
+ * The month is the buyer's calendar month, so an order placed early on the
+ * 1st local time never carries the previous month.
+ */
 export function orderNumber(id: number, createdAt: Date): string {
-  const year = String(createdAt.getUTCFullYear() % 100).padStart(2, "0");
-  const month = String(createdAt.getUTCMonth() + 1).padStart(2, "0");
+  const year = String(createdAt.getFullYear() % 100).padStart(2, "0");
+  const month = String(createdAt.getMonth() + 1).padStart(2, "0");
   return `ORD-${year}${month}-${String(id).padStart(5, "0")}`;
-}
-
-function firstCharacters(text: string, count: number): string {
-  const characters = Array.from(text);
-  return characters.length <= count ? text : characters.slice(0, count).join("");
 }
 
 function shipTo(
@@ -173,7 +172,7 @@ export function createDemoOrder(
     refunded: 0,
     payment_method: paymentMethod,
     payment_status: "pending",
-    note: firstCharacters(options.note ?? "", noteLimit),
+    note: firstChars(options.note ?? "", noteLimit),
     placed_at: createdAt,
     delivered_at: null,
     group_buy_id: options.groupBuyId ?? null,

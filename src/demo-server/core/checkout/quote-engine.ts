@@ -1,6 +1,11 @@
-import { addressById, pickupPointById, zoneForCity } from "../commerce-services";
+import {
+  addressById,
+  pickupPointById,
+  quantitySlack,
+  refuse,
+  zoneForCity,
+} from "../commerce-services";
 import { formatYmd, startOfToday } from "../dates";
-import { DemoRuleError } from "../errors";
 import { findFarm, findProduct } from "../lookups";
 import { percentOf, quantityText, roundHalfAway } from "../numbers";
 import type { DemoRow, DemoValue } from "../row";
@@ -10,7 +15,6 @@ import { modeText } from "../store-services";
 import { priceLessPercent, roundedProduct, truncatedShare } from "./exact-money";
 
 /** Slack for quantity comparisons: stock, minimum order. */
-const quantitySlack = 1e-9;
 /** Slack for the selling-step test. */
 const stepSlack = 1e-6;
 
@@ -34,10 +38,6 @@ export function tierUnitPrice(listing: DemoRow, qty: number): number {
     if (qty >= numberField(tier, "min_qty") && tierPrice < price) price = tierPrice;
   }
   return price;
-}
-
-function refuse(store: DemoStore, status: number, english: string, indonesian: string): never {
-  throw new DemoRuleError(status, modeText(store, english, indonesian));
 }
 
 /** A JSON number read as such; anything else counts as not given. */

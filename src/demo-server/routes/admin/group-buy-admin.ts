@@ -1,4 +1,5 @@
 import { groupBuyJson } from "../../core/json/order-json";
+import { timeOf } from "../../core/commerce-services";
 import { closeDueGroupBuys } from "../../core/group-buy-settlement";
 import { matchesStatusFilter } from "../../core/lookups";
 import { queryParam } from "../../core/request";
@@ -7,10 +8,9 @@ import type { DemoValue } from "../../core/row";
 import type { DemoStore } from "../../core/store";
 import { addAuditEntry } from "../../core/store-services";
 
+// A group without a readable deadline sorts last.
 function deadlineTime(value: DemoValue | undefined): number {
-  if (value instanceof Date) return value.getTime();
-  const time = typeof value === "string" ? Date.parse(value) : NaN;
-  return Number.isNaN(time) ? -Infinity : time;
+  return timeOf(value) ?? -Infinity;
 }
 
 /** GET /admin/group-buys: the group buys of a status (all when empty), latest deadline first. */

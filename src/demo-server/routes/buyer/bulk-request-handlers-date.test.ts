@@ -116,6 +116,8 @@ describe.each(bothModes)("opening a bulk request (%s)", (mode) => {
       "Choose a date at least one day ahead",
       "Pilih tanggal minimal satu hari ke depan",
     ],
+    [{ qty: "30" }, "qty must be a number", "qty harus berupa angka"],
+    [{ target_price: "9000" }, "target_price must be a number", "target_price harus berupa angka"],
   ])("refuses %j and stores nothing", async (change, en, id) => {
     const kit = new BuyerKit(mode);
     const before = kit.snapshot();
@@ -278,7 +280,13 @@ describe.each(bothModes)("accepting a quote (%s)", (mode) => {
       "fulfilment must be delivery or pickup",
     ],
     [{ address_id: null }, "Choose a delivery address", "Pilih alamat pengiriman"],
+    [{ address_id: "1" }, "Choose a delivery address", "Pilih alamat pengiriman"],
     [{ address_id: 2 }, "Address not found", "Alamat tidak ditemukan"],
+    [
+      { fulfilment: "pickup", pickup_point_id: "1" },
+      "Choose an open pickup point",
+      "Pilih titik ambil yang buka",
+    ],
     [
       { fulfilment: "pickup", pickup_point_id: 2 },
       "Choose an open pickup point",

@@ -1,3 +1,4 @@
+import { bodyId, bodyReal, bodyText, bodyTruncated } from "../../core/body-values";
 import { DemoHttpError } from "../../core/errors";
 import { bulkRequestJson } from "../../core/json/catalog-json";
 import { orderJson } from "../../core/json/order-json";
@@ -5,8 +6,7 @@ import { bodyMap, pathInt } from "../../core/request";
 import type { DemoRequest } from "../../core/request";
 import type { DemoRow } from "../../core/row";
 import type { DemoStore } from "../../core/store";
-import { bodyNumber, bodyWholeId } from "./body-numbers";
-import { actingBuyer, bodyText } from "./buyer-context";
+import { actingBuyer } from "./buyer-context";
 import { acceptBulkQuote, closeBulkRequest, createBulkRequest } from "./bulk-request-operations";
 
 // Bulk requests and accepting a farm's quote.
@@ -27,11 +27,11 @@ export function createBulkRequestHandler(store: DemoStore, request: DemoRequest)
   const body = bodyMap(request);
   const row = createBulkRequest(store, actingBuyer(store, request.user), {
     title: bodyText(body, "title"),
-    qty: bodyNumber(body, "qty", 0),
+    qty: bodyReal(store, body, "qty", 0),
     neededBy: body["needed_by"] ?? null,
     commodity: body["commodity"] ?? null,
     unit: bodyText(body, "unit", "kg"),
-    targetPrice: Math.trunc(bodyNumber(body, "target_price", 0)),
+    targetPrice: bodyTruncated(store, body, "target_price", 0),
     city: bodyText(body, "city"),
     notes: bodyText(body, "notes"),
   });
@@ -66,8 +66,8 @@ export function acceptBulkQuoteHandler(store: DemoStore, request: DemoRequest): 
     row,
     quote,
     bodyText(body, "fulfilment", "delivery"),
-    bodyWholeId(body, "pickup_point_id"),
-    bodyWholeId(body, "address_id"),
+    bodyId(body, "pickup_point_id"),
+    bodyId(body, "address_id"),
     bodyText(body, "payment_method", "transfer"),
   );
   return orderJson(store, order);

@@ -1,5 +1,6 @@
 import { cashPaymentMethods, createDemoOrder } from "../../core/checkout/order-creation";
 import { quoteCheckout } from "../../core/checkout/quote-engine";
+import { refuse } from "../../core/commerce-services";
 import { addCalendarDays, demoNow, formatYmd, parseYmd, startOfToday } from "../../core/dates";
 import { DemoRuleError } from "../../core/errors";
 import { findFarm } from "../../core/lookups";
@@ -11,10 +12,6 @@ import { checkoutPaymentMethods } from "./checkout-handlers";
 
 // A buyer's bulk requests and the acceptance of one farm's quote, which
 // becomes an order at the quoted unit price.
-
-function rule(store: DemoStore, status: number, english: string, indonesian: string): never {
-  throw new DemoRuleError(status, modeText(store, english, indonesian));
-}
 
 /** A quantity as a stored real reads in notices: whole numbers keep one decimal ("50.0"). */
 function realText(value: number): string {
@@ -48,13 +45,13 @@ export function createBulkRequest(
   input: BulkRequestInput,
 ): DemoRow {
   if (Array.from(input.title).length < 3) {
-    rule(store, 422, "Title needs at least 3 characters", "Judul minimal 3 karakter");
+    refuse(store, 422, "Title needs at least 3 characters", "Judul minimal 3 karakter");
   }
-  if (input.qty <= 0) rule(store, 422, "Enter a quantity", "Isi jumlah");
+  if (input.qty <= 0) refuse(store, 422, "Enter a quantity", "Isi jumlah");
   const day = lenientDay(input.neededBy);
   const tomorrow = addCalendarDays(startOfToday(store), 1);
   if (!day || day.getTime() < tomorrow.getTime()) {
-    rule(
+    refuse(
       store,
       422,
       "Choose a date at least one day ahead",
@@ -102,7 +99,7 @@ export function createBulkRequest(
 /** Closes an open request; its offered quotes stay as they are but can no longer be accepted. */
 export function closeBulkRequest(store: DemoStore, request: DemoRow): DemoRow {
   if (request["status"] !== "open") {
-    rule(store, 409, "This request is already closed", "Permintaan ini sudah ditutup");
+    refuse(store, 409, "This request is already closed", "Permintaan ini sudah ditutup");
   }
   request["status"] = "closed";
   return request;
@@ -136,10 +133,10 @@ export function acceptBulkQuote(
   paymentMethod: string,
 ): DemoRow {
   if (request["buyer_id"] !== buyer["id"] || quote["request_id"] !== request["id"]) {
-    rule(store, 403, "This is not your request", "Ini bukan permintaan Anda");
+    refuse(store, 403, "This is not your request", "Ini bukan permintaan Anda");
   }
   if (request["status"] !== "open" || quote["status"] !== "offered") {
-    rule(
+    refuse(
       store,
       409,
       "This quote can no longer be accepted",
@@ -147,13 +144,13 @@ export function acceptBulkQuote(
     );
   }
   if (!checkoutPaymentMethods.includes(paymentMethod)) {
-    rule(store, 422, "Unknown payment method", "Metode pembayaran tidak dikenal");
+    refuse(store, 422, "Unknown payment method", "Metode pembayaran tidak dikenal");
   }
   if (fulfilment !== "delivery" && fulfilment !== "pickup") {
     throw new DemoRuleError(422, "fulfilment must be delivery or pickup");
   }
   if (fulfilment === "delivery" && addressId === null) {
-    rule(store, 422, "Choose a delivery address", "Pilih alamat pengiriman");
+    refuse(store, 422, "Choose a delivery address", "Pilih alamat pengiriman");
   }
   const productId = numberField(quote, "product_id");
   const priced = quoteCheckout(

@@ -1,8 +1,9 @@
+import { bodyId, bodyText } from "../../core/body-values";
 import { quoteCheckout } from "../../core/checkout/quote-engine";
 import { DemoHttpError } from "../../core/errors";
 import { bodyMap } from "../../core/request";
 import type { DemoRequest } from "../../core/request";
-import type { DemoRow, DemoValue } from "../../core/row";
+import type { DemoRow } from "../../core/row";
 import type { DemoStore } from "../../core/store";
 
 // Request operations every buyer handler shares.
@@ -16,25 +17,6 @@ export function actingBuyer(store: DemoStore, user: DemoRow | null): DemoRow {
   const demoBuyer = store.tables.users.find((row) => row["username"] === "buyer");
   if (!demoBuyer) throw new DemoHttpError(403, "There is no demo buyer to act for");
   return demoBuyer;
-}
-
-/** A body value as text: absent or null gives the fallback; numbers and flags their text form. */
-export function bodyText(
-  body: Readonly<Record<string, DemoValue>>,
-  key: string,
-  fallback = "",
-): string {
-  const value = body[key];
-  if (value === undefined || value === null) return fallback;
-  if (typeof value === "string") return value;
-  if (typeof value === "number" || typeof value === "boolean") return String(value);
-  return JSON.stringify(value);
-}
-
-/** A body value as a row id: only a whole JSON number counts; anything else is not given. */
-export function bodyId(body: Readonly<Record<string, DemoValue>>, key: string): number | null {
-  const value = body[key];
-  return typeof value === "number" && Number.isSafeInteger(value) ? value : null;
 }
 
 export interface CheckoutFields {

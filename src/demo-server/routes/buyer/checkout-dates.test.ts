@@ -4,6 +4,7 @@ import { storeForMode } from "../../core/backend";
 import { addDaysYmd, formatYmd, startOfToday } from "../../core/dates";
 import { fixtureBearer } from "../../testing/fixture-seed";
 import { checkoutBackend } from "../../testing/checkout-fixture";
+import { BuyerKit } from "./buyer-extras-test-kit";
 
 // Slot days and coupon expiry are calendar days of the system clock's zone.
 
@@ -61,5 +62,22 @@ describe("coupon expiry", () => {
       status: 422,
       data: { detail: "Coupon expired" },
     });
+  });
+});
+
+describe("order number", () => {
+  it.each([
+    [new Date(2026, 3, 1, 0, 30), "ORD-2604-"],
+    [new Date(2026, 2, 31, 23, 30), "ORD-2603-"],
+  ])("placed at local %s carries the local month: %s", async (now, prefix) => {
+    const kit = new BuyerKit("en", now);
+    const answer = await kit.call("POST", "/orders", {
+      payment_method: "cod",
+      fulfilment: "pickup",
+      pickup_point_id: 1,
+      lines: [{ product_id: 2, qty: 1 }],
+    });
+    expect(answer.status).toBe(200);
+    expect(String(answer.data.number).startsWith(prefix)).toBe(true);
   });
 });

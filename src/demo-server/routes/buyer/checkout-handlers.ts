@@ -1,3 +1,4 @@
+import { bodyText } from "../../core/body-values";
 import { createDemoOrder } from "../../core/checkout/order-creation";
 import { addCalendarDays, parseYmd, startOfToday } from "../../core/dates";
 import { DemoHttpError } from "../../core/errors";
@@ -8,7 +9,7 @@ import type { DemoRow } from "../../core/row";
 import { field, isRow } from "../../core/row-values";
 import type { DemoStore } from "../../core/store";
 import { modeText } from "../../core/store-services";
-import { actingBuyer, bodyText, quoteFromRequest, readCheckoutFields } from "./buyer-context";
+import { actingBuyer, quoteFromRequest, readCheckoutFields } from "./buyer-context";
 
 /** What a buyer may pay with at checkout; "group" belongs to group-buy orders only. */
 export const checkoutPaymentMethods: readonly string[] = [

@@ -134,6 +134,22 @@ describe.each(bothModes)("quality claims (%s)", (mode) => {
     const answer = await kit.call("POST", "/order-items/999/claim", { reason: "damaged", qty: 1 });
     expect(answer).toEqual({ status: 404, data: { detail: "Item not found" } });
   });
+
+  it.each([["2"], [[2]], [true]])(
+    "refuses a quantity sent as %j with 422 and stores nothing",
+    async (qty) => {
+      const kit = new BuyerKit(mode);
+      const { item } = deliveredTomatoes(kit);
+      const before = kit.snapshot();
+      const answer = await kit.call("POST", `/order-items/${String(item["id"])}/claim`, {
+        reason: "damaged",
+        qty,
+      });
+      const detail = kit.text("qty must be a number", "qty harus berupa angka");
+      expect(answer).toEqual({ status: 422, data: { detail } });
+      expect(kit.snapshot()).toBe(before);
+    },
+  );
 });
 
 describe("claimed quantities", () => {
@@ -284,6 +300,19 @@ describe.each(bothModes)("reviews (%s)", (mode) => {
     const before = kit.snapshot();
     const answer = await kit.call("POST", `/order-items/${String(line["id"])}/review`, body);
     expect(answer).toEqual({ status, data: { detail: kit.text(en, id) } });
+    expect(kit.snapshot()).toBe(before);
+  });
+
+  it.each([
+    [{ rating: "5" }, "rating"],
+    [{ rating: 5, freshness: "high" }, "freshness"],
+  ])("refuses %j with 422 naming the key and stores nothing", async (body, key) => {
+    const kit = new BuyerKit(mode);
+    const { item } = deliveredTomatoes(kit);
+    const before = kit.snapshot();
+    const answer = await kit.call("POST", `/order-items/${String(item["id"])}/review`, body);
+    const detail = kit.text(`${key} must be a number`, `${key} harus berupa angka`);
+    expect(answer).toEqual({ status: 422, data: { detail } });
     expect(kit.snapshot()).toBe(before);
   });
 });

@@ -1,3 +1,4 @@
+import { bodyReal, bodyText, bodyTruncated } from "../../core/body-values";
 import { DemoHttpError } from "../../core/errors";
 import { claimJson, reviewJson } from "../../core/json/catalog-json";
 import { findOrderItem } from "../../core/lookups";
@@ -5,8 +6,7 @@ import { bodyMap, pathInt } from "../../core/request";
 import type { DemoRequest } from "../../core/request";
 import type { DemoRow } from "../../core/row";
 import type { DemoStore } from "../../core/store";
-import { bodyNumber, bodyWholeNumber } from "./body-numbers";
-import { actingBuyer, bodyText } from "./buyer-context";
+import { actingBuyer } from "./buyer-context";
 import { fileClaim, submitReview } from "./claim-review-operations";
 
 // Quality claims and reviews of delivered lines.
@@ -25,9 +25,9 @@ export function reviewItemHandler(store: DemoStore, request: DemoRequest): unkno
     store,
     actingBuyer(store, request.user),
     item,
-    bodyWholeNumber(body, "rating", 0),
+    bodyTruncated(store, body, "rating", 0),
     bodyText(body, "comment"),
-    bodyWholeNumber(body, "freshness", 0),
+    bodyTruncated(store, body, "freshness", 0),
   );
   return reviewJson(store, review);
 }
@@ -42,7 +42,7 @@ export function claimItemHandler(store: DemoStore, request: DemoRequest): unknow
     item,
     bodyText(body, "reason"),
     bodyText(body, "note"),
-    bodyNumber(body, "qty", 0),
+    bodyReal(store, body, "qty", 0),
   );
   return claimJson(store, claim);
 }

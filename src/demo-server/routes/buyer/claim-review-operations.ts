@@ -1,12 +1,12 @@
+import { firstChars } from "../../core/body-values";
+import { quantitySlack, refuse, timeOf } from "../../core/commerce-services";
 import { demoNow } from "../../core/dates";
-import { DemoRuleError } from "../../core/errors";
 import { findFarm, findOrder } from "../../core/lookups";
 import { recomputeRatings } from "../../core/ratings";
 import type { DemoRow } from "../../core/row";
 import { field, numberField, textField } from "../../core/row-values";
 import type { DemoStore } from "../../core/store";
 import { addNotification, modeText, nextRowId } from "../../core/store-services";
-import { firstCharacters, timeOf } from "./body-numbers";
 
 // Quality claims and reviews of delivered lines; the routes and the seed both file them here.
 
@@ -18,21 +18,16 @@ export const claimReasons: readonly string[] = [
   "other",
 ];
 
-const quantitySlack = 1e-9;
 const hourMs = 60 * 60 * 1000;
 const claimNoteLimit = 255;
 const reviewCommentLimit = 1000;
 const flagWords = ["scam", "fraud", "penipu"];
 
-function rule(store: DemoStore, status: number, english: string, indonesian: string): never {
-  throw new DemoRuleError(status, modeText(store, english, indonesian));
-}
-
 /** The item's order when it is the buyer's; another buyer's order is refused. */
 function ownOrderOfItem(store: DemoStore, buyer: DemoRow, item: DemoRow): DemoRow {
   const order = findOrder(store, item["order_id"]);
   if (!order || order["buyer_id"] !== buyer["id"]) {
-    rule(store, 403, "This is not your order", "Ini bukan pesanan Anda");
+    refuse(store, 403, "This is not your order", "Ini bukan pesanan Anda");
   }
   return order;
 }
@@ -64,7 +59,7 @@ export function fileClaim(
   const order = ownOrderOfItem(store, buyer, item);
   const deliveredAt = timeOf(order["delivered_at"]);
   if (order["status"] !== "delivered" || deliveredAt === null) {
-    rule(
+    refuse(
       store,
       409,
       "Claims can only be filed after delivery",
@@ -74,7 +69,7 @@ export function fileClaim(
   const hours = numberField(store.settings, "claim_hours");
   const now = demoNow(store);
   if (now.getTime() - deliveredAt > hours * hourMs) {
-    rule(
+    refuse(
       store,
       409,
       "The claim window of " + String(hours) + " hours has passed",
@@ -82,13 +77,13 @@ export function fileClaim(
     );
   }
   if (!claimReasons.includes(reason)) {
-    rule(store, 422, "Unknown claim reason", "Alasan klaim tidak dikenal");
+    refuse(store, 422, "Unknown claim reason", "Alasan klaim tidak dikenal");
   }
   const claimed = store.tables.claims
     .filter((claim) => claim["order_item_id"] === item["id"] && claim["status"] !== "rejected")
     .reduce((sum, claim) => sum + numberField(claim, "qty"), 0);
   if (qty <= 0 || qty + claimed > numberField(item, "qty") + quantitySlack) {
-    rule(
+    refuse(
       store,
       422,
       "The claimed quantity is more than you received",
@@ -102,7 +97,7 @@ export function fileClaim(
     buyer_id: field(buyer, "id"),
     reason,
     qty,
-    note: firstCharacters(note, claimNoteLimit),
+    note: firstChars(note, claimNoteLimit),
     status: "open",
     refund_amount: 0,
     resolution_note: "",
@@ -137,7 +132,7 @@ export function submitReview(
 ): DemoRow {
   const order = ownOrderOfItem(store, buyer, item);
   if (order["status"] !== "delivered" || item["status"] === "rejected") {
-    rule(
+    refuse(
       store,
       409,
       "You can review an item after it was delivered",
@@ -145,10 +140,10 @@ export function submitReview(
     );
   }
   if (store.tables.reviews.some((review) => review["order_item_id"] === item["id"])) {
-    rule(store, 409, "You already reviewed this item", "Barang ini sudah Anda ulas");
+    refuse(store, 409, "You already reviewed this item", "Barang ini sudah Anda ulas");
   }
   if (!Number.isInteger(rating) || rating < 1 || rating > 5) {
-    rule(store, 422, "Rating must be between 1 and 5", "Nilai harus 1 sampai 5");
+    refuse(store, 422, "Rating must be between 1 and 5", "Nilai harus 1 sampai 5");
   }
   const review: DemoRow = {
     id: nextRowId(store, "reviews"),
@@ -158,7 +153,7 @@ export function submitReview(
     buyer_id: field(buyer, "id"),
     rating,
     freshness,
-    comment: firstCharacters(comment, reviewCommentLimit),
+    comment: firstChars(comment, reviewCommentLimit),
     status: reviewStatus(rating, comment),
     reply: "",
     created_at: demoNow(store),

@@ -114,6 +114,21 @@ describe.each(bothModes)("joining a group buy (%s)", (mode) => {
     expect(kit.snapshot()).toBe(before);
   });
 
+  it.each([["2"], [null]])("answers a quantity sent as %j with a 422, not a fault", async (qty) => {
+    const kit = new BuyerKit(mode);
+    addGroup(kit);
+    const before = kit.snapshot();
+    const answer = await kit.call("POST", "/group-buys/1/join", { qty });
+    const unit = kit.text("lb", "kg");
+    // A null quantity is no quantity: the minimum answers; a text is named for what it is.
+    const detail =
+      qty === null
+        ? kit.text(`Minimum quantity is 1 ${unit}`, `Jumlah minimum 1 ${unit}`)
+        : kit.text("qty must be a number", "qty harus berupa angka");
+    expect(answer).toEqual({ status: 422, data: { detail } });
+    expect(kit.snapshot()).toBe(before);
+  });
+
   it("refuses a second live join of the same buyer", async () => {
     const kit = new BuyerKit(mode);
     addGroup(kit);

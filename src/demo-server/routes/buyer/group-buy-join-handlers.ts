@@ -1,4 +1,5 @@
-import { groupBuyById } from "../../core/commerce-services";
+import { bodyReal, bodyText } from "../../core/body-values";
+import { groupBuyById, timeOf } from "../../core/commerce-services";
 import { DemoHttpError } from "../../core/errors";
 import { groupBuyJson } from "../../core/json/order-json";
 import { bodyMap, pathInt } from "../../core/request";
@@ -6,8 +7,7 @@ import type { DemoRequest } from "../../core/request";
 import type { DemoRow } from "../../core/row";
 import { numberField } from "../../core/row-values";
 import type { DemoStore } from "../../core/store";
-import { bodyNumber, timeOf } from "./body-numbers";
-import { actingBuyer, bodyText } from "./buyer-context";
+import { actingBuyer } from "./buyer-context";
 import { joinGroupBuy, leaveGroupBuy } from "./group-buy-joins";
 
 // Joining and leaving group buys.
@@ -32,7 +32,7 @@ export function joinGroupBuyHandler(store: DemoStore, request: DemoRequest): unk
     buyer,
     group,
     bodyText(body, "payment_method", "transfer"),
-    bodyNumber(body, "qty", 0),
+    bodyReal(store, body, "qty", 0),
   );
   return viewedBy(store, group, buyer);
 }

@@ -1,5 +1,5 @@
 import { roundedProduct } from "../../core/checkout/exact-money";
-import { isOpenRow } from "../../core/commerce-services";
+import { isOpenRow, quantitySlack, refuse, timeOf } from "../../core/commerce-services";
 import { demoNow } from "../../core/dates";
 import { DemoRuleError } from "../../core/errors";
 import { settleGroupBuy } from "../../core/group-buy-settlement";
@@ -11,17 +11,10 @@ import type { DemoRow } from "../../core/row";
 import { field, numberField, textField } from "../../core/row-values";
 import type { DemoStore } from "../../core/store";
 import { addNotification, modeText, nextRowId } from "../../core/store-services";
-import { timeOf } from "./body-numbers";
 
 // A buyer's joins of group buys: the quantity leaves the listing's stock at
 // the join and comes back when the buyer leaves, so a group that completes
 // can always be served.
-
-const quantitySlack = 1e-9;
-
-function rule(store: DemoStore, status: number, english: string, indonesian: string): never {
-  throw new DemoRuleError(status, modeText(store, english, indonesian));
-}
 
 function listingOfGroup(store: DemoStore, group: DemoRow): DemoRow {
   return mustExist(findProduct(store, group["product_id"]), "The group buy's listing");
@@ -56,10 +49,10 @@ export function joinGroupBuy(
   qty: number,
 ): DemoRow {
   if (!isJoinable(store, group)) {
-    rule(store, 409, "This group buy is closed", "Beli bareng ini sudah ditutup");
+    refuse(store, 409, "This group buy is closed", "Beli bareng ini sudah ditutup");
   }
   if (liveGroupJoins(store, group).some((join) => join["buyer_id"] === buyer["id"])) {
-    rule(
+    refuse(
       store,
       409,
       "You already joined this group buy",
@@ -71,12 +64,12 @@ export function joinGroupBuy(
   const minimum = numberField(listing, "min_order");
   if (qty <= 0 || qty < minimum - quantitySlack) {
     const shown = quantityText(minimum) + " " + unit;
-    rule(store, 422, "Minimum quantity is " + shown, "Jumlah minimum " + shown);
+    refuse(store, 422, "Minimum quantity is " + shown, "Jumlah minimum " + shown);
   }
   const stock = numberField(listing, "stock");
   if (qty > stock + quantitySlack) {
     const shown = String(stock) + " " + unit;
-    rule(store, 409, "Only " + shown + " left for this group", "Stok tinggal " + shown);
+    refuse(store, 409, "Only " + shown + " left for this group", "Stok tinggal " + shown);
   }
 
   listing["stock"] = roundQuantity(stock - qty);
@@ -126,7 +119,7 @@ export function joinGroupBuy(
 /** Leaves an open group: the held quantity goes back into stock and the money is refunded. */
 export function leaveGroupBuy(store: DemoStore, buyer: DemoRow, group: DemoRow): void {
   if (!isOpenRow(group)) {
-    rule(
+    refuse(
       store,
       409,
       "You can only leave while the group buy is open",
@@ -139,7 +132,7 @@ export function leaveGroupBuy(store: DemoStore, buyer: DemoRow, group: DemoRow):
       row["buyer_id"] === buyer["id"] &&
       row["status"] === "held",
   );
-  if (!join) rule(store, 404, "You have not joined this group buy", "Anda belum bergabung");
+  if (!join) refuse(store, 404, "You have not joined this group buy", "Anda belum bergabung");
   const listing = listingOfGroup(store, group);
   join["status"] = "refunded";
   listing["stock"] = roundQuantity(numberField(listing, "stock") + numberField(join, "qty"));

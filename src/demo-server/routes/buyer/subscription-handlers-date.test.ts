@@ -99,6 +99,15 @@ describe.each(bothModes)("creating a subscription (%s)", (mode) => {
       "The first delivery cannot be in the past",
       "Pengiriman pertama tidak boleh di masa lalu",
     ],
+    [{ qty: "2" }, 422, "qty must be a number", "qty harus berupa angka"],
+    [{ product_id: "1" }, 404, "Product not found", "Product not found"],
+    [{ address_id: "1" }, 422, "Choose a delivery address", "Pilih alamat pengiriman"],
+    [
+      { fulfilment: "pickup", pickup_point_id: [1] },
+      422,
+      "Choose a pickup point",
+      "Pilih titik ambil",
+    ],
   ])("refuses %j and stores nothing", async (change, status, en, id) => {
     const kit = new BuyerKit(mode);
     const before = kit.snapshot();
@@ -149,6 +158,13 @@ describe.each(bothModes)("changing a subscription (%s)", (mode) => {
       "Pilih hari ini atau tanggal berikutnya",
     ],
     [{ qty: 4, address_id: 2 }, "Address not found", "Alamat tidak ditemukan"],
+    [{ qty: "4" }, "qty must be a number", "qty harus berupa angka"],
+    [{ address_id: "1" }, "address_id must be a number", "address_id harus berupa angka"],
+    [
+      { pickup_point_id: 1.5 },
+      "pickup_point_id must be a number",
+      "pickup_point_id harus berupa angka",
+    ],
   ])("refuses %j and changes nothing", async (change, en, id) => {
     const kit = new BuyerKit(mode);
     const subscription = await subscribe(kit);

@@ -1,11 +1,12 @@
+import { bodyHas, bodyId, bodyReal, bodyText, notANumber } from "../../core/body-values";
+import type { DemoBody } from "../../core/body-values";
 import { DemoHttpError } from "../../core/errors";
 import { subscriptionJson } from "../../core/json/order-json";
 import { bodyMap, pathInt } from "../../core/request";
 import type { DemoRequest } from "../../core/request";
 import type { DemoRow } from "../../core/row";
 import type { DemoStore } from "../../core/store";
-import { bodyHas, bodyNumber, bodyWholeId } from "./body-numbers";
-import { actingBuyer, bodyText } from "./buyer-context";
+import { actingBuyer } from "./buyer-context";
 import {
   cancelSubscription,
   createSubscription,
@@ -42,16 +43,26 @@ export function listSubscriptionsHandler(store: DemoStore, request: DemoRequest)
 export function createSubscriptionHandler(store: DemoStore, request: DemoRequest): unknown {
   const body = bodyMap(request);
   const subscription = createSubscription(store, actingBuyer(store, request.user), {
-    productId: bodyHas(body, "product_id") ? bodyNumber(body, "product_id", -1) : null,
-    qty: bodyNumber(body, "qty", 0),
+    productId: bodyId(body, "product_id"),
+    qty: bodyReal(store, body, "qty", 0),
     frequency: bodyText(body, "frequency", "weekly"),
     fulfilment: bodyText(body, "fulfilment", "delivery"),
-    pickupPointId: bodyWholeId(body, "pickup_point_id"),
-    addressId: bodyWholeId(body, "address_id"),
+    pickupPointId: bodyId(body, "pickup_point_id"),
+    addressId: bodyId(body, "address_id"),
     startDate: bodyHas(body, "start_date") ? bodyText(body, "start_date") : null,
     paymentMethod: bodyText(body, "payment_method"),
   });
   return subscriptionJson(store, subscription);
+}
+
+/**
+ * An id the change carries: anything but a whole number is refused, since
+ * passing over it would answer success for a change never made.
+ */
+function changedId(store: DemoStore, body: DemoBody, key: string): number {
+  const id = bodyId(body, key);
+  if (id === null) throw notANumber(store, key);
+  return id;
 }
 
 /** PATCH /subscriptions/{id}: only the keys the body carries with a value change. */
@@ -61,13 +72,12 @@ export function updateSubscriptionHandler(store: DemoStore, request: DemoRequest
   const change: {
     -readonly [K in keyof SubscriptionChange]: SubscriptionChange[K];
   } = {};
-  if (bodyHas(body, "qty")) change.qty = bodyNumber(body, "qty", 0);
+  if (bodyHas(body, "qty")) change.qty = bodyReal(store, body, "qty", 0);
   if (bodyHas(body, "frequency")) change.frequency = bodyText(body, "frequency");
   if (bodyHas(body, "next_date")) change.nextDate = bodyText(body, "next_date");
-  const pickupPointId = bodyWholeId(body, "pickup_point_id");
-  if (pickupPointId !== null) change.pickupPointId = pickupPointId;
-  const addressId = bodyWholeId(body, "address_id");
-  if (addressId !== null) change.addressId = addressId;
+  if (bodyHas(body, "pickup_point_id"))
+    change.pickupPointId = changedId(store, body, "pickup_point_id");
+  if (bodyHas(body, "address_id")) change.addressId = changedId(store, body, "address_id");
   updateSubscription(store, actingBuyer(store, request.user), subscription, change);
   return subscriptionJson(store, subscription);
 }

@@ -1,4 +1,4 @@
-import { addressById, pickupPointById } from "../../core/commerce-services";
+import { addressById, pickupPointById, refuse } from "../../core/commerce-services";
 import {
   addCalendarDays,
   addDaysYmd,
@@ -12,7 +12,7 @@ import { findProduct } from "../../core/lookups";
 import type { DemoRow, DemoValue } from "../../core/row";
 import { field, numberField, textField } from "../../core/row-values";
 import type { DemoStore } from "../../core/store";
-import { modeText, nextRowId } from "../../core/store-services";
+import { nextRowId } from "../../core/store-services";
 import { checkoutPaymentMethods } from "./checkout-handlers";
 
 // Standing orders of one listing. The staff run turns due rows into orders;
@@ -31,12 +31,8 @@ export function advanceByPeriod(dateText: string, frequency: string): string {
   return addDaysYmd(dateText, days);
 }
 
-function rule(store: DemoStore, status: number, english: string, indonesian: string): never {
-  throw new DemoRuleError(status, modeText(store, english, indonesian));
-}
-
 function refuseQuantity(store: DemoStore): never {
-  rule(store, 422, "Enter a quantity", "Isi jumlah");
+  refuse(store, 422, "Enter a quantity", "Isi jumlah");
 }
 
 function refuseFrequency(): never {
@@ -47,7 +43,7 @@ function refuseFrequency(): never {
 function checkOwnAddress(store: DemoStore, buyer: DemoRow, addressId: number): void {
   const address = addressById(store, addressId);
   if (!address || address["user_id"] !== buyer["id"]) {
-    rule(store, 422, "Address not found", "Alamat tidak ditemukan");
+    refuse(store, 422, "Address not found", "Alamat tidak ditemukan");
   }
 }
 
@@ -78,16 +74,16 @@ export function createSubscription(
   const minimum = numberField(listing, "min_order");
   if (input.qty < minimum) {
     const shown = String(minimum) + " " + textField(listing, "unit");
-    rule(store, 422, "Minimum quantity is " + shown, "Jumlah minimum " + shown);
+    refuse(store, 422, "Minimum quantity is " + shown, "Jumlah minimum " + shown);
   }
   if (!isValidFrequency(input.frequency)) refuseFrequency();
   if (input.fulfilment === "pickup") {
     if (!pickupPointById(store, input.pickupPointId)) {
-      rule(store, 422, "Choose a pickup point", "Pilih titik ambil");
+      refuse(store, 422, "Choose a pickup point", "Pilih titik ambil");
     }
   } else if (input.fulfilment === "delivery") {
     if (input.addressId === null) {
-      rule(store, 422, "Choose a delivery address", "Pilih alamat pengiriman");
+      refuse(store, 422, "Choose a delivery address", "Pilih alamat pengiriman");
     }
     checkOwnAddress(store, buyer, input.addressId);
   } else {
@@ -95,12 +91,12 @@ export function createSubscription(
   }
   const paymentMethod = input.paymentMethod === "" ? "transfer" : input.paymentMethod;
   if (!checkoutPaymentMethods.includes(paymentMethod)) {
-    rule(store, 422, "Unknown payment method", "Metode pembayaran tidak dikenal");
+    refuse(store, 422, "Unknown payment method", "Metode pembayaran tidak dikenal");
   }
   const today = startOfToday(store);
   const start = input.startDate === null ? addCalendarDays(today, 3) : parseYmd(input.startDate);
   if (!start || start.getTime() < today.getTime()) {
-    rule(
+    refuse(
       store,
       422,
       "The first delivery cannot be in the past",
@@ -148,14 +144,14 @@ export function updateSubscription(
   change: SubscriptionChange,
 ): DemoRow {
   if (subscription["status"] === "cancelled") {
-    rule(store, 409, "This subscription is cancelled", "Langganan ini sudah dibatalkan");
+    refuse(store, 409, "This subscription is cancelled", "Langganan ini sudah dibatalkan");
   }
   if (change.qty !== undefined && change.qty <= 0) refuseQuantity(store);
   if (change.frequency !== undefined && !isValidFrequency(change.frequency)) refuseFrequency();
   if (change.nextDate !== undefined) {
     const day = parseYmd(change.nextDate);
     if (!day || day.getTime() < startOfToday(store).getTime()) {
-      rule(
+      refuse(
         store,
         422,
         "Choose today or a later delivery date",
@@ -183,7 +179,7 @@ function skipList(subscription: DemoRow): DemoValue[] {
 /** Skips the next delivery: its date is kept in "skips" and the next one is a period later. */
 export function skipSubscription(store: DemoStore, subscription: DemoRow): DemoRow {
   if (subscription["status"] !== "active") {
-    rule(
+    refuse(
       store,
       409,
       "Only active subscriptions can skip a delivery",
@@ -199,7 +195,7 @@ export function skipSubscription(store: DemoStore, subscription: DemoRow): DemoR
 
 export function pauseSubscription(store: DemoStore, subscription: DemoRow): DemoRow {
   if (subscription["status"] !== "active") {
-    rule(
+    refuse(
       store,
       409,
       "Only active subscriptions can be paused",
@@ -213,7 +209,7 @@ export function pauseSubscription(store: DemoStore, subscription: DemoRow): Demo
 /** Resumes a paused subscription; deliveries missed while paused are passed over, not recorded as skips. */
 export function resumeSubscription(store: DemoStore, subscription: DemoRow): DemoRow {
   if (subscription["status"] !== "paused") {
-    rule(
+    refuse(
       store,
       409,
       "Only paused subscriptions can be resumed",
