@@ -50,7 +50,8 @@ export function rolePermissions(store: DemoStore, role: string): string[] {
   if (role === "admin") return [...staffSections];
   const override = store.permissionOverrides.get(role);
   if (override) return [...override];
-  return [...(defaultSections[role] ?? [])];
+  // Own keys only: a role named like an Object member ("constructor") holds no sections.
+  return Object.hasOwn(defaultSections, role) ? [...(defaultSections[role] ?? [])] : [];
 }
 
 export function sectionAllowed(store: DemoStore, user: DemoRow, section: string): boolean {

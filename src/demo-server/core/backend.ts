@@ -33,7 +33,8 @@ export class DemoBackend {
     this.now = options.now ?? (() => new Date());
     this.delayMs = options.delayMs ?? 120;
     this.seed = options.seed ?? buildDemoSeed;
-    this.#tokenSecret = options.tokenSecret ?? bytesToHex(randomBytes(32));
+    // An empty key would let anyone sign tokens, so it counts as none given.
+    this.#tokenSecret = options.tokenSecret || bytesToHex(randomBytes(32));
     this.#paymentWebhookSecret = options.paymentWebhookSecret ?? bytesToHex(randomBytes(32));
   }
 

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { demoFetch } from "../index";
 import { storeForMode } from "./backend";
 import { DemoHttpError, DemoRuleError } from "./errors";
+import { bearerUser, buildDemoRouter } from "./dispatcher";
 import { backendWithRoutes } from "../testing/fixture-router";
 import { issueTokenPair, revokeToken } from "./tokens";
 import { createDemoBackend, setDemoBackendMode } from "./backend";
@@ -41,6 +42,15 @@ function fixtureRoutes(router: DemoRouter): void {
     "/boom",
     () => {
       throw new TypeError("x is undefined");
+    },
+    { access: "none" },
+  );
+  router.registerRoute(
+    "GET",
+    "/odd",
+    () => {
+      // A thrown value that has no text form of its own.
+      throw Object.create(null) as unknown;
     },
     { access: "none" },
   );
@@ -143,6 +153,15 @@ describe("dispatcher", () => {
     });
     expect((await call("GET", "/admin/deliveries", bearer(4))).status).toBe(200);
 
+    // A role named like an Object member has no sections: a 403, never a 500.
+    const odd = store.tables.users[1];
+    if (odd) odd["role"] = "constructor";
+    expect(await call("GET", "/admin/orders", bearer(2))).toEqual({
+      status: 403,
+      data: { detail: "Your role has no access to orders" },
+    });
+    if (odd) odd["role"] = "moderator";
+
     store.permissionOverrides.set("moderator", []);
     store.permissionOverrides.set("admin", []);
     store.permissionOverrides.set("buyer", ["finance"]);
@@ -163,6 +182,8 @@ describe("bearer tokens", () => {
   it.each([
     ["a forged unsigned token", "Bearer demo.1.a"],
     ["a token with four parts", "Bearer demo.1.a.00"],
+    ["a token with two parts", "Bearer demo.1"],
+    ["a non-numeric id", "Bearer demo.x.a"],
     ["a wrong signature", "WRONG_SIG"],
     ["a signature of another secret", "OTHER_SECRET"],
     ["an unknown user", "UNKNOWN"],
@@ -197,13 +218,18 @@ describe("bearer tokens", () => {
     expect((await call("GET", "/me", `Bearer ${token.access}`)).status).toBe(401);
   });
 
+  it("never signs with an empty secret", () => {
+    const store = storeForMode(createDemoBackend({ tokenSecret: "", seed: seedFixtureStore }));
+    const open = storeForMode(createDemoBackend({ tokenSecret: "", seed: seedFixtureStore }));
+    expect(bearerUser(open, `Bearer ${issueTokenPair(store, 1).access}`)).toBeNull();
+  });
+
   it("does not sign in to the other market's store with a token of this one", async () => {
     const backend = createDemoBackend({ delayMs: 0, tokenSecret: "s", seed: seedFixtureStore });
     const indonesian = storeForMode(backend);
     const token = issueTokenPair(indonesian, 1).access;
     setDemoBackendMode(backend, "en");
     const english = storeForMode(backend);
-    const { bearerUser } = await import("./dispatcher");
     expect(bearerUser(english, `Bearer ${token}`)).toBeNull();
     expect(bearerUser(indonesian, `Bearer ${token}`)?.["id"]).toBe(1);
   });
@@ -222,6 +248,10 @@ describe("answers", () => {
       data: { detail: "Demo backend error: TypeError: x is undefined" },
     });
     expect(await call("GET", "/rule")).toEqual(await call("GET", "/http"));
+    expect(await call("GET", "/odd")).toEqual({
+      status: 500,
+      data: { detail: "Demo backend error: [object Object]" },
+    });
   });
 
   it("keeps each mode's changes when the language switches away and back", async () => {
@@ -258,5 +288,37 @@ describe("answers", () => {
     expect(backend.stores.size).toBe(0);
     await demoFetch(backend, { method: "GET", path: "/x" });
     expect(calls).toBe(2);
+  });
+});
+
+describe("route table", () => {
+  const routes = buildDemoRouter(
+    storeForMode(createDemoBackend({ seed: seedFixtureStore })),
+  ).routes;
+  const literals = (segments: readonly string[]) =>
+    segments.filter((segment) => !segment.startsWith("{")).length;
+
+  it("holds the six groups' routes with their access classes", () => {
+    const perClass: Record<string, number> = {};
+    for (const route of routes) perClass[route.access] = (perClass[route.access] ?? 0) + 1;
+    expect(routes).toHaveLength(162);
+    expect(perClass).toEqual({ none: 23, any: 20, buyer: 32, farmer: 23, courier: 4, section: 60 });
+    for (const route of routes) expect(route.section !== null).toBe(route.access === "section");
+  });
+
+  it("has no two routes of one method that the same path could reach at equal rank", () => {
+    const clashes: string[] = [];
+    routes.forEach((a, index) => {
+      for (const b of routes.slice(index + 1)) {
+        if (a.method !== b.method || a.segments.length !== b.segments.length) continue;
+        if (literals(a.segments) !== literals(b.segments)) continue;
+        const apart = a.segments.some((segment, at) => {
+          const other = b.segments[at] ?? "";
+          return !segment.startsWith("{") && !other.startsWith("{") && segment !== other;
+        });
+        if (!apart) clashes.push(`${a.method} /${a.segments.join("/")} ~ /${b.segments.join("/")}`);
+      }
+    });
+    expect(clashes).toEqual([]);
   });
 });

@@ -1,3 +1,4 @@
+import { isPlainMap } from "./body-values";
 import type { DemoRow, DemoValue } from "./row";
 
 /** What a handler is given: query, path parameters, body and the signed-in user's live row. */
@@ -53,9 +54,7 @@ export function pathInt(request: DemoRequest, name: string): number {
 
 /** A shallow copy of an object body; anything else reads as an empty map. */
 export function bodyMap(request: DemoRequest): Record<string, DemoValue> {
-  const body = request.body;
-  if (body === null || typeof body !== "object" || Array.isArray(body)) return {};
-  return { ...(body as Record<string, DemoValue>) };
+  return isPlainMap(request.body) ? { ...request.body } : {};
 }
 
 /** The signed-in user's id; only for routes whose access class guarantees a user. */

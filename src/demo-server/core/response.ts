@@ -35,6 +35,15 @@ export function jsonDemoResponse(status: number, value: unknown): DemoResponse {
   return { status, headers: { "content-type": demoContentType }, jsonText: encodeDemoJson(value) };
 }
 
+/** The text form of a fault; one that cannot be written as text still gets an answer. */
+function faultText(error: unknown): string {
+  try {
+    return String(error);
+  } catch {
+    return Object.prototype.toString.call(error);
+  }
+}
+
 /** The synchronous answer of one request: the value as 200, a DemoHttpError as its status, any other fault as 500. */
 export function answerDemoRequest(
   backend: DemoBackend,
@@ -53,6 +62,6 @@ export function answerDemoRequest(
   } catch (error) {
     if (error instanceof DemoHttpError)
       return jsonDemoResponse(error.status, { detail: error.message });
-    return jsonDemoResponse(500, { detail: `Demo backend error: ${String(error)}` });
+    return jsonDemoResponse(500, { detail: `Demo backend error: ${faultText(error)}` });
   }
 }
