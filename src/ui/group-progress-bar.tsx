@@ -6,6 +6,7 @@ import Timer from "@mui/icons-material/Timer";
 import { type GroupProgressFacts, groupProgressView } from "./countdown-time";
 import { ChipWrap } from "./chip-wrap";
 import { TintPill } from "./tint-pill";
+import { noTransitionWhenReduced } from "./reduced-motion";
 
 export interface GroupProgressBarProps {
   readonly groupBuy: GroupProgressFacts;
@@ -46,6 +47,7 @@ export function GroupProgressBar({ groupBuy, now }: GroupProgressBarProps) {
             bgcolor: color,
             borderRadius: "8px",
             transition: "transform 600ms ease-out",
+            ...noTransitionWhenReduced,
           },
         }}
       />

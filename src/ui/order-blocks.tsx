@@ -16,6 +16,7 @@ import { copyText } from "./clipboard";
 import { LabelValueRow } from "./label-value-row";
 import { orderStepCount, orderStepIndex, orderStepLabels, stepCircle } from "./order-steps";
 import { errorColor, successColor } from "./status-colors";
+import { noTransitionWhenReduced } from "./reduced-motion";
 
 function mutedSurface(dark: boolean): string {
   return dark ? "#424242" : "#EEEEEE";
@@ -74,6 +75,7 @@ export function OrderStatusTimeline({ order }: OrderStatusTimelineProps) {
                   alignItems: "center",
                   justifyContent: "center",
                   transition: "background-color 300ms, border-color 300ms, color 300ms",
+                  ...noTransitionWhenReduced,
                 }}
               >
                 {circle.check ? (

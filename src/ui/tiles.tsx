@@ -12,6 +12,7 @@ import Storefront from "@mui/icons-material/Storefront";
 import { useNavigate } from "react-router";
 import { parseHexColor } from "../app/business-profile";
 import { TapCard } from "./tap-card";
+import { noTransitionWhenReduced } from "./reduced-motion";
 
 const clamp = (n: number) =>
   ({
@@ -204,11 +205,17 @@ export function MapPinMarker({ kind, selected, label }: MapPinMarkerProps) {
           alignItems: "center",
           justifyContent: "center",
           transition: "width 180ms, height 180ms",
+          ...noTransitionWhenReduced,
         }}
       >
         <Icon
           aria-hidden="true"
-          sx={{ fontSize: selected ? 20 : 16, color: "#FFFFFF", transition: "font-size 180ms" }}
+          sx={{
+            fontSize: selected ? 20 : 16,
+            color: "#FFFFFF",
+            transition: "font-size 180ms",
+            ...noTransitionWhenReduced,
+          }}
         />
       </Box>
       {label ? (
