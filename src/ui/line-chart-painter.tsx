@@ -48,7 +48,7 @@ function LineChartSvg(props: LineChartPainterProps) {
     if (!svg) return;
     const next = measuredWidths(svg, textWidths);
     if (next) setTextWidths(next);
-  });
+  }, [textWidths, values, labels, progress, formatValue, width, height]);
   const labelX = (centre: number, text: string): number =>
     labelCentreInside(centre, textWidths.get(text) ?? 0, width);
   return (

@@ -17,10 +17,7 @@ import { LabelValueRow } from "./label-value-row";
 import { orderStepCount, orderStepIndex, orderStepLabels, stepCircle } from "./order-steps";
 import { errorColor, successColor } from "./status-colors";
 import { noTransitionWhenReduced } from "./reduced-motion";
-
-function mutedSurface(dark: boolean): string {
-  return dark ? "#424242" : "#EEEEEE";
-}
+import { linesCut, mutedSurface } from "./text-cut";
 
 export interface OrderStatusTimelineProps {
   readonly order: Pick<Order, "status" | "fulfilment">;
@@ -94,10 +91,7 @@ export function OrderStatusTimeline({ order }: OrderStatusTimelineProps) {
                   color: circle.reached ? "text.primary" : "text.secondary",
                   textAlign: "center",
                   lineHeight: 1.25,
-                  display: "-webkit-box",
-                  WebkitLineClamp: 2,
-                  WebkitBoxOrient: "vertical",
-                  overflow: "hidden",
+                  ...linesCut(2),
                 }}
               >
                 {label}

@@ -13,14 +13,7 @@ import { useNavigate } from "react-router";
 import { parseHexColor } from "../app/business-profile";
 import { TapCard } from "./tap-card";
 import { noTransitionWhenReduced } from "./reduced-motion";
-
-const clamp = (n: number) =>
-  ({
-    display: "-webkit-box",
-    WebkitLineClamp: n,
-    WebkitBoxOrient: "vertical",
-    overflow: "hidden",
-  }) as const;
+import { linesCut, oneLineCut } from "./text-cut";
 
 export interface ShortcutTileProps {
   readonly icon: SvgIconComponent;
@@ -64,9 +57,7 @@ export function ShortcutTile({ icon: Icon, label, path, color }: ShortcutTilePro
           fontSize: 11.5,
           fontWeight: 600,
           textAlign: "center",
-          whiteSpace: "nowrap",
-          overflow: "hidden",
-          textOverflow: "ellipsis",
+          ...oneLineCut,
         }}
       >
         {label}
@@ -95,9 +86,9 @@ export function InfoTile({ title, subtitle, leading, trailing, onTap }: InfoTile
         {leading}
         <Box sx={{ width: 12, flex: "0 0 auto" }} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box sx={{ ...clamp(2), fontSize: 14.5, fontWeight: 700 }}>{title}</Box>
+          <Box sx={{ ...linesCut(2), fontSize: 14.5, fontWeight: 700 }}>{title}</Box>
           {subtitle ? (
-            <Box sx={{ ...clamp(2), mt: "2px", fontSize: 12.5, color: "text.secondary" }}>
+            <Box sx={{ ...linesCut(2), mt: "2px", fontSize: 12.5, color: "text.secondary" }}>
               {subtitle}
             </Box>
           ) : null}
