@@ -116,3 +116,18 @@ test("the code card copies the bare code", async ({ page, context }) => {
   const copied = await page.evaluate(() => navigator.clipboard.readText());
   expect(copied).toBe("482913");
 });
+
+test("the line chart keeps its value and axis labels inside the drawing", async ({ page }) => {
+  await page.emulateMedia({ reducedMotion: "reduce" });
+  await page.goto("/e2e/kit/index.html?lang=en");
+  const chart = page.getByTestId("kit-group-charts").getByTestId("line-chart");
+  await expect(chart.locator("text").first()).toBeVisible();
+  const outside = await chart.evaluate((box) => {
+    const frame = box.getBoundingClientRect();
+    return Array.from(box.querySelectorAll("text"))
+      .map((t) => ({ text: t.textContent, r: t.getBoundingClientRect() }))
+      .filter(({ r }) => r.left < frame.left - 0.5 || r.right > frame.right + 0.5)
+      .map(({ text }) => text);
+  });
+  expect(outside).toEqual([]);
+});

@@ -8,6 +8,7 @@ import Typography from "@mui/material/Typography";
 import { ThemeProvider, createTheme } from "@mui/material/styles";
 import LocalShippingOutlined from "@mui/icons-material/LocalShippingOutlined";
 import { MemoryRouter } from "react-router";
+import { formatMoney } from "../../src/app/formatting";
 import { setCurrentCurrencyCode, setCurrentLanguageCode } from "../../src/app/locale-codes";
 import { Product } from "../../src/app/models/catalog-models";
 import { Order } from "../../src/app/models/order-models";
@@ -279,9 +280,9 @@ function Kit() {
           onAction={() => undefined}
         />
         <Box sx={{ px: 2 }}>
-          <LabelValueRow label={tr("Subtotal")} value="$24.50" />
+          <LabelValueRow label={tr("Subtotal")} value={formatMoney(2450)} />
           <LabelValueRow label={tr("Delivery")} value={tr("Free")} valueColor="#15803D" />
-          <LabelValueRow label={tr("Total")} value="$24.50" strong />
+          <LabelValueRow label={tr("Total")} value={formatMoney(2450)} strong />
           <ChipWrap>
             <TintPill text={tr("Fresh")} />
             <TintPill text={tr("Delivery")} color="#0369A1" icon={LocalShippingOutlined} />
@@ -304,11 +305,11 @@ function Kit() {
         </TapCard>
         <EmptyState
           title={tr("Nothing here yet")}
-          hint={tr("Your orders will show here")}
+          hint={tr("Orders you place show up with live tracking.")}
           actionLabel={tr("Browse the shop")}
           onAction={() => undefined}
         />
-        <ErrorState message="No connection to the server" onRetry={() => undefined} />
+        <ErrorState message={tr("No connection to the server")} onRetry={() => undefined} />
       </Group>
       <Group name="vocabulary">
         <Box sx={{ px: 2 }}>

@@ -12,6 +12,7 @@ import ShoppingBasketOutlined from "@mui/icons-material/ShoppingBasketOutlined";
 import Spa from "@mui/icons-material/Spa";
 import GroupsOutlined from "@mui/icons-material/GroupsOutlined";
 import { formatMoney, formatMoneyCompact } from "../../src/app/formatting";
+import { formatPercent } from "../../src/ui/percent-format";
 import { Farm, Product, Review } from "../../src/app/models/catalog-models";
 import { Banner, GroupBuy } from "../../src/app/models/group-buy-models";
 import { Order } from "../../src/app/models/order-models";
@@ -442,7 +443,7 @@ export function KitPartTwo() {
           />
           <KpiDeltaCard
             label={tr("Claim rate")}
-            valueText="2,4%"
+            valueText={formatPercent(2.4)}
             change={-3}
             series={[5, 4, 4, 3]}
             icon={ReportProblemOutlined}

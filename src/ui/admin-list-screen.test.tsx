@@ -164,6 +164,18 @@ describe("AdminListScreen", () => {
     expect(screen.queryByRole("progressbar", { name: "Loading" })).toBeNull();
   });
 
+  it("a finger's pull refreshes through touch events, which go on after the browser cancels the pointer", async () => {
+    const server = fakeServer();
+    renderList(server);
+    await waitFor(() => expect(shownFarms()).toHaveLength(3));
+    const area = screen.getByTestId("pull-to-refresh");
+    fireEvent.touchStart(area, { touches: [{ clientY: 100 }] });
+    fireEvent.pointerCancel(area, { pointerType: "touch" });
+    fireEvent.touchMove(area, { touches: [{ clientY: 160 }] });
+    fireEvent.touchEnd(area, { touches: [] });
+    await waitFor(() => expect(server.asked).toHaveLength(2));
+  });
+
   it("a pull shorter than 40 px does nothing", async () => {
     const server = fakeServer();
     renderList(server);

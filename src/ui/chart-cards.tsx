@@ -25,12 +25,9 @@ import { formatPercent } from "./percent-format";
 import { useRevealProgress } from "./reveal-progress";
 import { SparklinePainter } from "./sparkline-painter";
 import { useElementWidth } from "./use-element-width";
+import { mutedSurface, oneLineCut } from "./text-cut";
 
 export type { ChartPoint } from "./chart-card-rules";
-
-function neutralTrack(dark: boolean): string {
-  return dark ? "#424242" : "#EEEEEE";
-}
 
 function ChartEmpty({ text, height }: { readonly text: string; readonly height: number }) {
   return (
@@ -100,13 +97,10 @@ export function KpiDeltaCard({
         <Box
           sx={{
             flex: 1,
-            minWidth: 0,
             fontSize: 12.5,
             fontWeight: 600,
             color: "text.secondary",
-            whiteSpace: "nowrap",
-            overflow: "hidden",
-            textOverflow: "ellipsis",
+            ...oneLineCut,
           }}
         >
           {label}
@@ -309,7 +303,7 @@ export function DonutChartCard({
           segments={points}
           total={total}
           progress={progress}
-          trackColor={neutralTrack(theme.palette.mode === "dark")}
+          trackColor={mutedSurface(theme.palette.mode === "dark")}
           width={size}
           height={size}
         />
@@ -350,11 +344,8 @@ export function DonutChartCard({
             <Box
               sx={{
                 flex: 1,
-                minWidth: 0,
                 fontSize: 12.5,
-                whiteSpace: "nowrap",
-                overflow: "hidden",
-                textOverflow: "ellipsis",
+                ...oneLineCut,
               }}
             >
               {row.label}
@@ -404,9 +395,7 @@ export function KpiTile({ label, value, icon: Icon, color }: KpiTileProps) {
         sx={{
           fontSize: 11.5,
           color: "text.secondary",
-          whiteSpace: "nowrap",
-          overflow: "hidden",
-          textOverflow: "ellipsis",
+          ...oneLineCut,
         }}
       >
         {label}

@@ -6,6 +6,8 @@ import Timer from "@mui/icons-material/Timer";
 import { type GroupProgressFacts, groupProgressView } from "./countdown-time";
 import { ChipWrap } from "./chip-wrap";
 import { TintPill } from "./tint-pill";
+import { noTransitionWhenReduced } from "./reduced-motion";
+import { mutedSurface } from "./text-cut";
 
 export interface GroupProgressBarProps {
   readonly groupBuy: GroupProgressFacts;
@@ -40,12 +42,13 @@ export function GroupProgressBar({ groupBuy, now }: GroupProgressBarProps) {
           mt: "6px",
           height: 12,
           borderRadius: "8px",
-          bgcolor: theme.palette.mode === "dark" ? "#424242" : "#EEEEEE",
+          bgcolor: mutedSurface(theme.palette.mode === "dark"),
           // React keeps the element, so a new value animates from the one shown.
           "& .MuiLinearProgress-bar": {
             bgcolor: color,
             borderRadius: "8px",
             transition: "transform 600ms ease-out",
+            ...noTransitionWhenReduced,
           },
         }}
       />

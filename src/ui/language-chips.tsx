@@ -4,6 +4,7 @@ import { alpha, useTheme } from "@mui/material/styles";
 import { useAppContainer, useSettings } from "../app/app-context";
 import type { AppLanguage, SettingsStore } from "../app/settings-store";
 import { showSnack } from "../app/snack";
+import { tr } from "../app/tr";
 
 const chipLanguages: readonly AppLanguage[] = ["id", "en"];
 
@@ -42,7 +43,7 @@ export function LanguageChipsView({ language, onDark = false, onChoose }: Langua
   return (
     <Box
       role="group"
-      aria-label="Language"
+      aria-label={tr("Language")}
       sx={{
         display: "inline-flex",
         borderRadius: "18px",

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { lineChartLayout, lineChartRepaint } from "./line-chart-geometry";
+import { labelCentreInside, lineChartLayout, lineChartRepaint } from "./line-chart-geometry";
 
 describe("lineChartLayout", () => {
   it("draws nothing without values", () => {
@@ -69,5 +69,19 @@ describe("lineChartLayout", () => {
     expect(lineChartRepaint(base, { ...base, values: [1, 2] })).toBe(true);
     expect(lineChartRepaint(base, { ...base, progress: 0.6 })).toBe(true);
     expect(lineChartRepaint(base, { ...base, lineColor: "#111" })).toBe(true);
+  });
+});
+
+describe("labelCentreInside", () => {
+  it.each([
+    // centre, text width, drawing width, centre kept inside
+    [4, 30, 300, 15],
+    [296, 30, 300, 285],
+    [150, 30, 300, 150],
+    [15, 30, 300, 15],
+    [0, 0, 300, 0],
+    [10, 400, 300, 150],
+  ])("a label centred at %d, %d wide in %d, is centred at %d", (centre, textWidth, width, x) => {
+    expect(labelCentreInside(centre, textWidth, width)).toBe(x);
   });
 });

@@ -98,3 +98,15 @@ export function lineChartRepaint(prev: LineChartInputs, next: LineChartInputs): 
     prev.height !== next.height
   );
 }
+
+/**
+ * The x at which to centre a label of the given width so that it stays
+ * inside the drawing: labels of the first and last points would otherwise
+ * reach past the 4 px inset and be cut at the chart's edge. A label wider
+ * than the drawing is centred on it.
+ */
+export function labelCentreInside(centre: number, textWidth: number, width: number): number {
+  if (textWidth >= width) return width / 2;
+  const half = textWidth / 2;
+  return Math.min(Math.max(centre, half), width - half);
+}

@@ -16,10 +16,8 @@ import { copyText } from "./clipboard";
 import { LabelValueRow } from "./label-value-row";
 import { orderStepCount, orderStepIndex, orderStepLabels, stepCircle } from "./order-steps";
 import { errorColor, successColor } from "./status-colors";
-
-function mutedSurface(dark: boolean): string {
-  return dark ? "#424242" : "#EEEEEE";
-}
+import { noTransitionWhenReduced } from "./reduced-motion";
+import { linesCut, mutedSurface } from "./text-cut";
 
 export interface OrderStatusTimelineProps {
   readonly order: Pick<Order, "status" | "fulfilment">;
@@ -74,6 +72,7 @@ export function OrderStatusTimeline({ order }: OrderStatusTimelineProps) {
                   alignItems: "center",
                   justifyContent: "center",
                   transition: "background-color 300ms, border-color 300ms, color 300ms",
+                  ...noTransitionWhenReduced,
                 }}
               >
                 {circle.check ? (
@@ -92,10 +91,7 @@ export function OrderStatusTimeline({ order }: OrderStatusTimelineProps) {
                   color: circle.reached ? "text.primary" : "text.secondary",
                   textAlign: "center",
                   lineHeight: 1.25,
-                  display: "-webkit-box",
-                  WebkitLineClamp: 2,
-                  WebkitBoxOrient: "vertical",
-                  overflow: "hidden",
+                  ...linesCut(2),
                 }}
               >
                 {label}

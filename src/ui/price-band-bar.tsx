@@ -4,6 +4,7 @@ import { formatMoney } from "../app/formatting";
 import { tr } from "../app/tr";
 import { priceBandLayout } from "./price-band-geometry";
 import { errorColor, otherColor, progressColor, successColor } from "./status-colors";
+import { mutedSurface } from "./text-cut";
 
 export interface PriceBandBarProps {
   readonly price: number;
@@ -60,7 +61,7 @@ export function PriceBandBar({
             left: 0,
             right: 0,
             borderRadius: "4px",
-            bgcolor: theme.palette.mode === "dark" ? "#424242" : "#EEEEEE",
+            bgcolor: mutedSurface(theme.palette.mode === "dark"),
           }}
         />
         <Box

@@ -21,6 +21,7 @@ import { RatingLabel } from "./rating-label";
 import { errorColor, successColor, waitingColor } from "./status-colors";
 import { TintPill } from "./tint-pill";
 import { useElementWidth } from "./use-element-width";
+import { linesCut, oneLineCut } from "./text-cut";
 
 export interface ProductCardProps {
   readonly product: Product;
@@ -102,10 +103,7 @@ export function ProductCard({
             fontSize: 13.5,
             fontWeight: 700,
             lineHeight: 1.2,
-            display: "-webkit-box",
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: "vertical",
-            overflow: "hidden",
+            ...linesCut(2),
           }}
         >
           {product.name}
@@ -115,9 +113,7 @@ export function ProductCard({
             mt: "2px",
             fontSize: 11.5,
             color: "text.secondary",
-            whiteSpace: "nowrap",
-            overflow: "hidden",
-            textOverflow: "ellipsis",
+            ...oneLineCut,
           }}
         >
           {product.farmName}
@@ -138,9 +134,7 @@ export function ProductCard({
                 fontSize: 11,
                 fontWeight: 600,
                 color: hasTiers ? successColor : "text.secondary",
-                whiteSpace: "nowrap",
-                overflow: "hidden",
-                textOverflow: "ellipsis",
+                ...oneLineCut,
               }}
             >
               {unitLine}

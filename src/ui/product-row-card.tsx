@@ -7,6 +7,7 @@ import { GradeBadge } from "./grade-badge";
 import { HarvestAgePill } from "./harvest-age-pill";
 import { ProduceIcon } from "./produce-icon";
 import { TapCard } from "./tap-card";
+import { oneLineCut } from "./text-cut";
 
 export interface ProductRowCardProps {
   readonly product: Pick<
@@ -18,8 +19,6 @@ export interface ProductRowCardProps {
   /** For tests; default the current time. */
   readonly now?: Date;
 }
-
-const oneLine = { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" } as const;
 
 export function ProductRowCard({ product: p, trailing, now }: ProductRowCardProps) {
   const navigate = useNavigate();
@@ -34,8 +33,8 @@ export function ProductRowCard({ product: p, trailing, now }: ProductRowCardProp
         <ProduceIcon iconKey={p.image} size={54} />
         <Box sx={{ width: 12, flex: "0 0 auto" }} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box sx={{ ...oneLine, fontWeight: 700 }}>{p.name}</Box>
-          <Box sx={{ ...oneLine, fontSize: 12, color: "text.secondary" }}>{p.farmName}</Box>
+          <Box sx={{ ...oneLineCut, fontWeight: 700 }}>{p.name}</Box>
+          <Box sx={{ ...oneLineCut, fontSize: 12, color: "text.secondary" }}>{p.farmName}</Box>
           <Box sx={{ mt: "3px", display: "flex", alignItems: "center", minWidth: 0 }}>
             <GradeBadge grade={p.grade} />
             <Box sx={{ width: 6, flex: "0 0 auto" }} />

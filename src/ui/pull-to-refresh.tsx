@@ -19,24 +19,27 @@ export interface PullToRefreshProps {
 export function PullToRefresh({ children, onRefresh }: PullToRefreshProps) {
   const scroller = useRef<HTMLDivElement | null>(null);
   const startY = useRef<number | null>(null);
+  const pulled = useRef(0);
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const stillShown = useStillShown();
 
-  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
-    if (refreshing || (scroller.current?.scrollTop ?? 0) > 0) return;
-    startY.current = e.clientY;
+  const begin = (y: number | undefined) => {
+    if (y === undefined || refreshing || (scroller.current?.scrollTop ?? 0) > 0) return;
+    startY.current = y;
   };
-  const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
-    if (startY.current === null) return;
-    setPull(Math.max(0, Math.min(80, e.clientY - startY.current)));
+  const move = (y: number | undefined) => {
+    if (startY.current === null || y === undefined) return;
+    pulled.current = Math.max(0, Math.min(80, y - startY.current));
+    setPull(pulled.current);
   };
-  const onPointerEnd = () => {
+  const end = () => {
     if (startY.current === null) return;
     startY.current = null;
-    const pulled = pull;
+    const distance = pulled.current;
+    pulled.current = 0;
     setPull(0);
-    if (pulled < pullTrigger) return;
+    if (distance < pullTrigger) return;
     setRefreshing(true);
     onRefresh()
       .catch(() => undefined)
@@ -44,21 +47,30 @@ export function PullToRefresh({ children, onRefresh }: PullToRefreshProps) {
         if (stillShown()) setRefreshing(false);
       });
   };
+  // A finger is followed through touch events: once the browser takes a touch
+  // as a pan it cancels the pointer, but touch events keep coming.
+  const byMouse = (e: PointerEvent<HTMLDivElement>) => e.pointerType !== "touch";
 
   return (
     <Box
       ref={scroller}
       data-testid="pull-to-refresh"
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={onPointerEnd}
-      onPointerCancel={onPointerEnd}
-      onPointerLeave={onPointerEnd}
+      onPointerDown={(e) => byMouse(e) && begin(e.clientY)}
+      onPointerMove={(e) => byMouse(e) && move(e.clientY)}
+      onPointerUp={(e) => byMouse(e) && end()}
+      onPointerCancel={(e) => byMouse(e) && end()}
+      onPointerLeave={(e) => byMouse(e) && end()}
+      onTouchStart={(e) => begin(e.touches[0]?.clientY)}
+      onTouchMove={(e) => move(e.touches[0]?.clientY)}
+      onTouchEnd={end}
+      onTouchCancel={end}
       sx={{
         position: "relative",
         flex: 1,
         minHeight: 0,
         overflowY: "auto",
+        // The page itself must not take the pull as its own refresh or bounce.
+        overscrollBehaviorY: "contain",
         touchAction: pull > 0 ? "none" : "pan-y",
       }}
     >

@@ -19,24 +19,8 @@ import { RatingLabel } from "./rating-label";
 import { otherColor, successColor } from "./status-colors";
 import { StatusPill } from "./status-pill";
 import { TapCard } from "./tap-card";
+import { linesCut, mutedSurface, oneLineCut } from "./text-cut";
 import { TintPill } from "./tint-pill";
-
-const oneLine = {
-  whiteSpace: "nowrap",
-  overflow: "hidden",
-  textOverflow: "ellipsis",
-  minWidth: 0,
-} as const;
-
-function lines(n: number) {
-  return {
-    display: "-webkit-box",
-    WebkitLineClamp: n,
-    WebkitBoxOrient: "vertical",
-    overflow: "hidden",
-    minWidth: 0,
-  } as const;
-}
 
 export interface FarmCardProps {
   readonly farm: Farm;
@@ -69,7 +53,13 @@ export function FarmCard({ farm }: FarmCardProps) {
           {farm.certifications.length > 0 && (
             <Box
               data-testid="farm-certifications"
-              sx={{ ...oneLine, mt: "4px", fontSize: 11.5, fontWeight: 600, color: successColor }}
+              sx={{
+                ...oneLineCut,
+                mt: "4px",
+                fontSize: 11.5,
+                fontWeight: 600,
+                color: successColor,
+              }}
             >
               {farm.certifications.join(" · ")}
             </Box>
@@ -104,9 +94,9 @@ export function GroupBuyCard({ groupBuy: g, now }: GroupBuyCardProps) {
         <ProduceIcon iconKey={g.image} size={52} />
         <Box sx={{ width: 12, flex: "0 0 auto" }} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box sx={{ ...lines(2), fontWeight: 800 }}>{g.title}</Box>
+          <Box sx={{ ...linesCut(2), fontWeight: 800 }}>{g.title}</Box>
           <Box
-            sx={{ ...oneLine, fontSize: 12, color: "text.secondary" }}
+            sx={{ ...oneLineCut, fontSize: 12, color: "text.secondary" }}
           >{`${g.product} · ${g.farmName}`}</Box>
         </Box>
         {g.joined && (
@@ -171,7 +161,7 @@ export function OrderCard({ order, onTap, showParty = false }: OrderCardProps) {
   const step = orderStepIndex(order);
   const shown = order.items.slice(0, 4);
   const more = order.items.length - shown.length;
-  const track = theme.palette.mode === "dark" ? "#424242" : "#EEEEEE";
+  const track = mutedSurface(theme.palette.mode === "dark");
   return (
     <TapCard
       padding={{ left: 16, top: 16, right: 16, bottom: 16 }}
@@ -284,8 +274,8 @@ export function BannerCard({ banner }: BannerCardProps) {
       }}
     >
       <Box sx={{ flex: 1, minWidth: 0, color: "#FFFFFF" }}>
-        <Box sx={{ ...lines(2), fontSize: 17, fontWeight: 800 }}>{banner.title}</Box>
-        <Box sx={{ ...lines(2), mt: "4px", fontSize: 12.5 }}>{banner.text}</Box>
+        <Box sx={{ ...linesCut(2), fontSize: 17, fontWeight: 800 }}>{banner.title}</Box>
+        <Box sx={{ ...linesCut(2), mt: "4px", fontSize: 12.5 }}>{banner.text}</Box>
       </Box>
       <Box sx={{ width: 10, flex: "0 0 auto" }} />
       <ProduceIcon iconKey={banner.image} size={64} radius={20} />

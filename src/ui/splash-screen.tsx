@@ -1,6 +1,7 @@
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import { useBrandName } from "../app/business-profile";
+import { tr } from "../app/tr";
 import { LogoMark } from "./logo-mark";
 
 /** Shown on "/splash" until the session is restored. */
@@ -29,7 +30,7 @@ export function SplashScreen() {
         size={26}
         thickness={(3 / 26) * 44}
         sx={{ mt: "24px", color: "#FFFFFF" }}
-        aria-label={brandName}
+        aria-label={tr("Loading")}
       />
     </Box>
   );

@@ -12,14 +12,8 @@ import Storefront from "@mui/icons-material/Storefront";
 import { useNavigate } from "react-router";
 import { parseHexColor } from "../app/business-profile";
 import { TapCard } from "./tap-card";
-
-const clamp = (n: number) =>
-  ({
-    display: "-webkit-box",
-    WebkitLineClamp: n,
-    WebkitBoxOrient: "vertical",
-    overflow: "hidden",
-  }) as const;
+import { noTransitionWhenReduced } from "./reduced-motion";
+import { linesCut, oneLineCut } from "./text-cut";
 
 export interface ShortcutTileProps {
   readonly icon: SvgIconComponent;
@@ -63,9 +57,7 @@ export function ShortcutTile({ icon: Icon, label, path, color }: ShortcutTilePro
           fontSize: 11.5,
           fontWeight: 600,
           textAlign: "center",
-          whiteSpace: "nowrap",
-          overflow: "hidden",
-          textOverflow: "ellipsis",
+          ...oneLineCut,
         }}
       >
         {label}
@@ -94,9 +86,9 @@ export function InfoTile({ title, subtitle, leading, trailing, onTap }: InfoTile
         {leading}
         <Box sx={{ width: 12, flex: "0 0 auto" }} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box sx={{ ...clamp(2), fontSize: 14.5, fontWeight: 700 }}>{title}</Box>
+          <Box sx={{ ...linesCut(2), fontSize: 14.5, fontWeight: 700 }}>{title}</Box>
           {subtitle ? (
-            <Box sx={{ ...clamp(2), mt: "2px", fontSize: 12.5, color: "text.secondary" }}>
+            <Box sx={{ ...linesCut(2), mt: "2px", fontSize: 12.5, color: "text.secondary" }}>
               {subtitle}
             </Box>
           ) : null}
@@ -204,11 +196,17 @@ export function MapPinMarker({ kind, selected, label }: MapPinMarkerProps) {
           alignItems: "center",
           justifyContent: "center",
           transition: "width 180ms, height 180ms",
+          ...noTransitionWhenReduced,
         }}
       >
         <Icon
           aria-hidden="true"
-          sx={{ fontSize: selected ? 20 : 16, color: "#FFFFFF", transition: "font-size 180ms" }}
+          sx={{
+            fontSize: selected ? 20 : 16,
+            color: "#FFFFFF",
+            transition: "font-size 180ms",
+            ...noTransitionWhenReduced,
+          }}
         />
       </Box>
       {label ? (

@@ -1,6 +1,7 @@
 import Box from "@mui/material/Box";
 import { alpha, useTheme } from "@mui/material/styles";
 import type { SvgIconComponent } from "@mui/icons-material";
+import { oneLineCut } from "./text-cut";
 
 export interface TintPillProps {
   /** Shown unchanged: callers translate it. */
@@ -38,9 +39,7 @@ export function TintPill({ text, color, icon: Icon }: TintPillProps) {
           fontSize: 12,
           fontWeight: 700,
           lineHeight: 1.35,
-          whiteSpace: "nowrap",
-          overflow: "hidden",
-          textOverflow: "ellipsis",
+          ...oneLineCut,
           minWidth: 0,
         }}
       >
