@@ -1,7 +1,6 @@
 import { useRef, useState, type ReactElement } from "react";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import InputAdornment from "@mui/material/InputAdornment";
 import TextField from "@mui/material/TextField";
 import ToggleButton from "@mui/material/ToggleButton";
 import ToggleButtonGroup from "@mui/material/ToggleButtonGroup";
@@ -20,6 +19,7 @@ import { showSnack } from "../snack";
 import { tr } from "../tr";
 import { useAppNavigation } from "../router/navigation";
 import { useStillShown } from "../../ui/screen-state";
+import { fieldIcon } from "./field-icon";
 import { PageScaffold } from "../shell/titled-page";
 import { registerAccount } from "./account-requests";
 import {
@@ -154,7 +154,7 @@ export function RegisterScreen() {
             autoCapitalize: spec.autoCapitalize,
             enterKeyHint: "next",
           },
-          input: { startAdornment: <InputAdornment position="start">{spec.icon}</InputAdornment> },
+          input: { startAdornment: fieldIcon(spec.icon) },
         }}
       />
     );
