@@ -11,7 +11,8 @@ afterEach(() => {
   setCurrentLanguageCode("id");
 });
 
-describe("showTourDialog", () => {
+// The first MUI dialog rendered in jsdom is slow on a busy machine; no case checks a time.
+describe("showTourDialog", { timeout: 20_000 }, () => {
   it("walks the steps with Next and settles on Done", async () => {
     render(<TourHost />);
     const guide = roleGuide("courier");

@@ -43,7 +43,8 @@ function mountApp() {
   return app;
 }
 
-describe("the router on a change of location", () => {
+// Each case starts the whole app in jsdom: slow on a busy machine, never a time check.
+describe("the router on a change of location", { timeout: 20_000 }, () => {
   it("settles an open form and an open question, and a page opened later can ask again", async () => {
     const app = mountApp();
     await screen.findByRole("button", { name: "Sign in" });
@@ -83,7 +84,7 @@ function browserStepTo(path: string): void {
   window.dispatchEvent(new PopStateEvent("popstate", { state: window.history.state }));
 }
 
-describe("a sign-in that waits for its two-step code", () => {
+describe("a sign-in that waits for its two-step code", { timeout: 20_000 }, () => {
   it("is dropped, password and all, when the code screen is left by the browser", async () => {
     const app = mountApp();
     await screen.findByRole("button", { name: "Sign in" });
