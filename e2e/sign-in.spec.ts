@@ -79,6 +79,9 @@ for (const lang of ["en", "id"] as const) {
       await expect(page.getByText(t(lang, "Enter a valid email"))).toBeVisible();
       const name = `newbie${lang}${Date.now() % 100000}`;
       await page.getByLabel(t(lang, "Full name")).fill("New Buyer");
+      // The keyboard's action moves on instead of sending a half-filled form.
+      await page.getByLabel(t(lang, "Full name")).press("Enter");
+      await expect(page.getByLabel(t(lang, "Username"), { exact: true })).toBeFocused();
       await page.getByLabel(t(lang, "Username"), { exact: true }).fill(name);
       await page.getByLabel(t(lang, "Email")).fill(`${name}@example.com`);
       await page.getByLabel(t(lang, "Phone")).fill("0812000111");

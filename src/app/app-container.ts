@@ -5,7 +5,7 @@ import type { AppContainer } from "./app-context";
 import type { PreferenceStore } from "./preference-store";
 import { createAppQueryClient } from "./query-client";
 import { createMemorySecureStore, type SecureStore } from "./secure-store";
-import { createSessionStore, type SessionStore } from "./session-store";
+import { createSessionStore, type SessionDependencies, type SessionStore } from "./session-store";
 import { createSettingsStore, type AppLanguage } from "./settings-store";
 import { TokenStore } from "./token-store";
 
@@ -18,6 +18,21 @@ export interface AppContainerOptions {
   pushLanguage: (language: AppLanguage) => void;
   /** Where the token pair is kept; in memory when not given. */
   tokenSecureStore?: SecureStore;
+}
+
+/** What the session needs, taken from the account repository and the data cache of the run. */
+export function sessionDependencies(
+  account: AccountRepository,
+  clearDataCache: () => void,
+): SessionDependencies {
+  return {
+    loadTokens: () => account.loadTokens(),
+    clearTokens: () => account.clearTokens(),
+    fetchMe: () => account.fetchMe(),
+    loginRequest: (username, password, login) => account.loginRequest(username, password, login),
+    logoutRequest: () => account.logoutRequest(),
+    clearDataCache,
+  };
 }
 
 /**
@@ -37,13 +52,6 @@ export function createAppContainer(options: AppContainerOptions): AppContainer {
     onSignInLost: () => session?.getState().signInLost(),
   });
   const account = new AccountRepository(api);
-  session = createSessionStore({
-    loadTokens: () => account.loadTokens(),
-    clearTokens: () => account.clearTokens(),
-    fetchMe: () => account.fetchMe(),
-    loginRequest: (username, password, login) => account.loginRequest(username, password, login),
-    logoutRequest: () => account.logoutRequest(),
-    clearDataCache: () => queryClient.clear(),
-  });
+  session = createSessionStore(sessionDependencies(account, () => queryClient.clear()));
   return { preferences: options.preferences, settings, api, account, session, queryClient };
 }

@@ -103,6 +103,16 @@ describe("formatMoneyCompact", () => {
     ["en", 98_765, "$987.65"],
     ["en", 123_456_700, "$1234567"],
     ["en", 0, "$0"],
+    // Losses: the thresholds apply to the size, the sign goes in front.
+    ["id", -5_000_000, "-5jt"],
+    ["id", -3_500_000, "-3500k"],
+    ["id", -12_500, "-13k"],
+    ["id", -12_499, "-12k"],
+    ["id", -1_000, "-1k"],
+    ["id", -950, "-950"],
+    ["en", -1250, "-$12.50"],
+    ["en", -1200, "-$12"],
+    ["en", -5, "-$0.05"],
   ])("%s %d: %s", (mode, amount, expected) => {
     useMode(mode);
     expect(formatMoneyCompact(amount)).toBe(expected);

@@ -87,16 +87,22 @@ export function formatMoney(amount: number, options: { signed?: boolean } = {}):
 }
 
 // Short money text for chart axes and small tiles. Rupiah carries no symbol;
-// an exact million (and an exact thousand) take the larger unit.
+// an exact million (and an exact thousand) take the larger unit. The
+// thresholds apply to the size of the amount, so a loss reads "-5jt" like a
+// gain reads "5jt", with the sign in front of the symbol as in formatMoney.
 export function formatMoneyCompact(amount: number): string {
+  const sign = amount < 0 ? "-" : "";
+  const magnitude = Math.abs(amount);
   if (isRupiah()) {
-    if (amount >= 1_000_000 && amount % 1_000_000 === 0) return `${amount / 1_000_000}jt`;
-    if (amount < 1_000) return String(amount);
-    return `${roundHalfAway(amount / 1_000)}k`;
+    if (magnitude >= 1_000_000 && magnitude % 1_000_000 === 0) {
+      return `${sign}${magnitude / 1_000_000}jt`;
+    }
+    if (magnitude < 1_000) return `${sign}${magnitude}`;
+    return `${sign}${roundHalfAway(magnitude / 1_000)}k`;
   }
-  const units = amount / 100;
-  if (Number.isInteger(units)) return `${currencySymbol()}${units}`;
-  return `${currencySymbol()}${units.toFixed(2)}`;
+  const units = magnitude / 100;
+  const number = Number.isInteger(units) ? String(units) : units.toFixed(2);
+  return `${sign}${currencySymbol()}${number}`;
 }
 
 // Quantities come from arithmetic on reals (1.1 * 10 is 11.000000000000002),

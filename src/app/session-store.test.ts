@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { AccountRepository } from "./account-repository";
 import { User } from "./models/user-models";
 import { ApiClient } from "./api-client";
+import { sessionDependencies } from "./app-container";
 import { createMemorySecureStore, type MemorySecureStore } from "./secure-store";
 import { createSessionStore, sessionScopeKey, signedOut, type SessionStore } from "./session-store";
 import { scriptedAdapter, type Script } from "./test-support/scripted-adapter";
@@ -39,14 +40,7 @@ async function startSession(script: Script, secure: MemorySecureStore = createMe
     onSignInLost: () => session?.getState().signInLost(),
   });
   const account = new AccountRepository(api);
-  session = createSessionStore({
-    loadTokens: () => account.loadTokens(),
-    clearTokens: () => account.clearTokens(),
-    fetchMe: () => account.fetchMe(),
-    loginRequest: (u, p, o) => account.loginRequest(u, p, o),
-    logoutRequest: () => account.logoutRequest(),
-    clearDataCache: () => cacheCleared++,
-  });
+  session = createSessionStore(sessionDependencies(account, () => cacheCleared++));
   expect(session.getState().initialised).toBe(false);
   await waitForRestore(session);
   return { session, sent, secure, api, cacheClearedCount: () => cacheCleared };

@@ -1,5 +1,6 @@
 // The catalogue as the catalogue routes return it: listings with their bulk
 // price tiers, farms and reviews.
+import { frozenRecord } from "./frozen-record";
 import type { JsonMap } from "../json-readers";
 import {
   asBool,
@@ -30,32 +31,7 @@ export interface ReviewData {
   readonly product: string;
 }
 
-export class Review implements ReviewData {
-  readonly id: number;
-  readonly productId: number;
-  readonly buyer: string;
-  readonly rating: number;
-  readonly freshness: number;
-  readonly comment: string;
-  readonly status: string;
-  readonly reply: string;
-  readonly createdAt: Date | null;
-  readonly product: string;
-
-  constructor(data: ReviewData) {
-    this.id = data.id;
-    this.productId = data.productId;
-    this.buyer = data.buyer;
-    this.rating = data.rating;
-    this.freshness = data.freshness;
-    this.comment = data.comment;
-    this.status = data.status;
-    this.reply = data.reply;
-    this.createdAt = data.createdAt;
-    this.product = data.product;
-    Object.freeze(this);
-  }
-
+export class Review extends frozenRecord<ReviewData>() {
   static fromJson(json: unknown): Review {
     const m = asMap(json);
     return new Review({
@@ -145,74 +121,7 @@ export interface ProductData {
   readonly groupBuy: Readonly<JsonMap> | null;
 }
 
-export class Product implements ProductData {
-  readonly id: number;
-  readonly farmerId: number;
-  readonly farmName: string;
-  readonly farmCity: string;
-  readonly categoryId: number;
-  readonly category: string;
-  readonly commodity: string;
-  readonly name: string;
-  readonly description: string;
-  readonly unit: string;
-  readonly price: number;
-  readonly stock: number;
-  readonly minOrder: number;
-  readonly step: number;
-  readonly harvestDate: Date | null;
-  readonly nextHarvest: Date | null;
-  readonly shelfLifeDays: number;
-  readonly grade: string;
-  readonly organic: boolean;
-  readonly taxable: boolean;
-  readonly status: string;
-  readonly featured: boolean;
-  readonly ratingAvg: number;
-  readonly ratingCount: number;
-  readonly image: string;
-  readonly tiers: readonly PriceTier[];
-  readonly priceFlag: string;
-  readonly benchmark: Readonly<JsonMap> | null;
-  readonly band: readonly number[] | null;
-  readonly reviews: readonly Review[];
-  readonly groupBuy: Readonly<JsonMap> | null;
-
-  constructor(data: ProductData) {
-    this.id = data.id;
-    this.farmerId = data.farmerId;
-    this.farmName = data.farmName;
-    this.farmCity = data.farmCity;
-    this.categoryId = data.categoryId;
-    this.category = data.category;
-    this.commodity = data.commodity;
-    this.name = data.name;
-    this.description = data.description;
-    this.unit = data.unit;
-    this.price = data.price;
-    this.stock = data.stock;
-    this.minOrder = data.minOrder;
-    this.step = data.step;
-    this.harvestDate = data.harvestDate;
-    this.nextHarvest = data.nextHarvest;
-    this.shelfLifeDays = data.shelfLifeDays;
-    this.grade = data.grade;
-    this.organic = data.organic;
-    this.taxable = data.taxable;
-    this.status = data.status;
-    this.featured = data.featured;
-    this.ratingAvg = data.ratingAvg;
-    this.ratingCount = data.ratingCount;
-    this.image = data.image;
-    this.tiers = Object.freeze([...data.tiers]);
-    this.priceFlag = data.priceFlag;
-    this.benchmark = data.benchmark;
-    this.band = data.band === null ? null : Object.freeze([...data.band]);
-    this.reviews = Object.freeze([...data.reviews]);
-    this.groupBuy = data.groupBuy;
-    Object.freeze(this);
-  }
-
+export class Product extends frozenRecord<ProductData>() {
   static fromJson(json: unknown): Product {
     const m = asMap(json);
     return new Product({
@@ -283,68 +192,7 @@ export interface FarmData {
   readonly listings: number;
 }
 
-export class Farm implements FarmData {
-  readonly id: number;
-  readonly farmName: string;
-  readonly owner: string;
-  readonly city: string;
-  readonly province: string;
-  readonly lat: number;
-  readonly lng: number;
-  readonly bio: string;
-  readonly story: string;
-  readonly certifications: readonly string[];
-  readonly status: string;
-  readonly ratingAvg: number;
-  readonly ratingCount: number;
-  readonly cover: string;
-  readonly joinedAt: Date | null;
-  readonly productCount: number;
-  readonly products: readonly Product[];
-  readonly reviews: readonly Review[];
-  readonly followers: number;
-  readonly following: boolean;
-  readonly commissionPct: number | null;
-  readonly kycDocs: readonly Readonly<JsonMap>[];
-  readonly bankName: string;
-  readonly bankAccount: string;
-  readonly email: string;
-  readonly phone: string;
-  readonly sales: number;
-  readonly listings: number;
-
-  constructor(data: FarmData) {
-    this.id = data.id;
-    this.farmName = data.farmName;
-    this.owner = data.owner;
-    this.city = data.city;
-    this.province = data.province;
-    this.lat = data.lat;
-    this.lng = data.lng;
-    this.bio = data.bio;
-    this.story = data.story;
-    this.certifications = Object.freeze([...data.certifications]);
-    this.status = data.status;
-    this.ratingAvg = data.ratingAvg;
-    this.ratingCount = data.ratingCount;
-    this.cover = data.cover;
-    this.joinedAt = data.joinedAt;
-    this.productCount = data.productCount;
-    this.products = Object.freeze([...data.products]);
-    this.reviews = Object.freeze([...data.reviews]);
-    this.followers = data.followers;
-    this.following = data.following;
-    this.commissionPct = data.commissionPct;
-    this.kycDocs = Object.freeze([...data.kycDocs]);
-    this.bankName = data.bankName;
-    this.bankAccount = data.bankAccount;
-    this.email = data.email;
-    this.phone = data.phone;
-    this.sales = data.sales;
-    this.listings = data.listings;
-    Object.freeze(this);
-  }
-
+export class Farm extends frozenRecord<FarmData>() {
   static fromJson(json: unknown): Farm {
     const m = asMap(json);
     return new Farm({

@@ -1,5 +1,6 @@
 // Group buys and the home page's banners as the catalogue and group-buy routes
 // return them.
+import { frozenRecord } from "./frozen-record";
 import type { JsonMap } from "../json-readers";
 import {
   asBool,
@@ -43,52 +44,7 @@ export interface GroupBuyData {
   readonly participants: readonly Readonly<JsonMap>[];
 }
 
-export class GroupBuy implements GroupBuyData {
-  readonly id: number;
-  readonly title: string;
-  readonly product: string;
-  readonly farmName: string;
-  readonly unit: string;
-  readonly image: string;
-  readonly targetQty: number;
-  readonly minBuyers: number;
-  readonly groupPrice: number;
-  readonly listPrice: number;
-  readonly savingPct: number;
-  readonly deadline: Date | null;
-  readonly handoverDate: Date | null;
-  readonly status: string;
-  readonly progressQty: number;
-  readonly progressBuyers: number;
-  readonly progressPercent: number;
-  readonly joined: boolean;
-  readonly myQty: number;
-  readonly participants: readonly Readonly<JsonMap>[];
-
-  constructor(data: GroupBuyData) {
-    this.id = data.id;
-    this.title = data.title;
-    this.product = data.product;
-    this.farmName = data.farmName;
-    this.unit = data.unit;
-    this.image = data.image;
-    this.targetQty = data.targetQty;
-    this.minBuyers = data.minBuyers;
-    this.groupPrice = data.groupPrice;
-    this.listPrice = data.listPrice;
-    this.savingPct = data.savingPct;
-    this.deadline = data.deadline;
-    this.handoverDate = data.handoverDate;
-    this.status = data.status;
-    this.progressQty = data.progressQty;
-    this.progressBuyers = data.progressBuyers;
-    this.progressPercent = data.progressPercent;
-    this.joined = data.joined;
-    this.myQty = data.myQty;
-    this.participants = Object.freeze([...data.participants]);
-    Object.freeze(this);
-  }
-
+export class GroupBuy extends frozenRecord<GroupBuyData>() {
   static fromJson(json: unknown): GroupBuy {
     const m = asMap(json);
     const progress = asMap(m.progress);
@@ -136,24 +92,7 @@ export interface BannerData {
   readonly active: boolean;
 }
 
-export class Banner implements BannerData {
-  readonly id: number;
-  readonly title: string;
-  readonly text: string;
-  readonly image: string;
-  readonly position: number;
-  readonly active: boolean;
-
-  constructor(data: BannerData) {
-    this.id = data.id;
-    this.title = data.title;
-    this.text = data.text;
-    this.image = data.image;
-    this.position = data.position;
-    this.active = data.active;
-    Object.freeze(this);
-  }
-
+export class Banner extends frozenRecord<BannerData>() {
   static fromJson(json: unknown): Banner {
     const m = asMap(json);
     return new Banner({

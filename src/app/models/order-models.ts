@@ -1,5 +1,6 @@
 // An order as the order routes return it to buyers, farms and staff. Records
 // are values: a refreshed order is a new record, never a changed one.
+import { frozenRecord } from "./frozen-record";
 import type { JsonMap } from "../json-readers";
 import {
   asBool,
@@ -19,18 +20,7 @@ export interface DeliveryStopData {
   readonly failReason: string;
 }
 
-export class DeliveryStop implements DeliveryStopData {
-  readonly status: string;
-  readonly eta: Date | null;
-  readonly failReason: string;
-
-  constructor(data: DeliveryStopData) {
-    this.status = data.status;
-    this.eta = data.eta;
-    this.failReason = data.failReason;
-    Object.freeze(this);
-  }
-
+export class DeliveryStop extends frozenRecord<DeliveryStopData>() {
   static fromJson(json: unknown): DeliveryStop {
     const m = asMap(json);
     return new DeliveryStop({
@@ -58,38 +48,7 @@ export interface OrderItemData {
   readonly reviewed: boolean;
 }
 
-export class OrderItem implements OrderItemData {
-  readonly id: number;
-  readonly farmName: string;
-  readonly name: string;
-  readonly unit: string;
-  readonly grade: string;
-  readonly qty: number;
-  readonly unitPrice: number;
-  readonly listPrice: number;
-  readonly lineTotal: number;
-  readonly status: string;
-  readonly rejectReason: string;
-  readonly image: string;
-  readonly reviewed: boolean;
-
-  constructor(data: OrderItemData) {
-    this.id = data.id;
-    this.farmName = data.farmName;
-    this.name = data.name;
-    this.unit = data.unit;
-    this.grade = data.grade;
-    this.qty = data.qty;
-    this.unitPrice = data.unitPrice;
-    this.listPrice = data.listPrice;
-    this.lineTotal = data.lineTotal;
-    this.status = data.status;
-    this.rejectReason = data.rejectReason;
-    this.image = data.image;
-    this.reviewed = data.reviewed;
-    Object.freeze(this);
-  }
-
+export class OrderItem extends frozenRecord<OrderItemData>() {
   static fromJson(json: unknown): OrderItem {
     const m = asMap(json);
     return new OrderItem({
@@ -148,72 +107,7 @@ export interface OrderData {
   readonly payment: Readonly<JsonMap> | null;
 }
 
-export class Order implements OrderData {
-  readonly id: number;
-  readonly number: string;
-  readonly status: string;
-  readonly source: string;
-  readonly fulfilment: string;
-  readonly shipTo: Readonly<JsonMap>;
-  readonly slotDate: Date | null;
-  readonly slotWindow: string;
-  readonly subtotal: number;
-  readonly bulkSavings: number;
-  readonly couponCode: string;
-  readonly discount: number;
-  readonly deliveryFee: number;
-  readonly serviceFee: number;
-  readonly tax: number;
-  readonly total: number;
-  readonly refunded: number;
-  readonly paymentMethod: string;
-  readonly paymentStatus: string;
-  readonly note: string;
-  readonly placedAt: Date | null;
-  readonly deliveredAt: Date | null;
-  readonly buyer: string;
-  readonly items: readonly OrderItem[];
-  readonly delivery: DeliveryStop | null;
-  readonly farmNames: readonly string[];
-  readonly pickupCode: string;
-  readonly deliveryCode: string;
-  readonly claims: readonly Readonly<JsonMap>[];
-  readonly payment: Readonly<JsonMap> | null;
-
-  constructor(data: OrderData) {
-    this.id = data.id;
-    this.number = data.number;
-    this.status = data.status;
-    this.source = data.source;
-    this.fulfilment = data.fulfilment;
-    this.shipTo = data.shipTo;
-    this.slotDate = data.slotDate;
-    this.slotWindow = data.slotWindow;
-    this.subtotal = data.subtotal;
-    this.bulkSavings = data.bulkSavings;
-    this.couponCode = data.couponCode;
-    this.discount = data.discount;
-    this.deliveryFee = data.deliveryFee;
-    this.serviceFee = data.serviceFee;
-    this.tax = data.tax;
-    this.total = data.total;
-    this.refunded = data.refunded;
-    this.paymentMethod = data.paymentMethod;
-    this.paymentStatus = data.paymentStatus;
-    this.note = data.note;
-    this.placedAt = data.placedAt;
-    this.deliveredAt = data.deliveredAt;
-    this.buyer = data.buyer;
-    this.items = Object.freeze([...data.items]);
-    this.delivery = data.delivery;
-    this.farmNames = Object.freeze([...data.farmNames]);
-    this.pickupCode = data.pickupCode;
-    this.deliveryCode = data.deliveryCode;
-    this.claims = Object.freeze([...data.claims]);
-    this.payment = data.payment;
-    Object.freeze(this);
-  }
-
+export class Order extends frozenRecord<OrderData>() {
   static fromJson(json: unknown): Order {
     const m = asMap(json);
     const delivery = asMapOrNull(m.delivery);

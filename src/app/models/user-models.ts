@@ -1,4 +1,5 @@
 // The signed-in user as the account routes return it.
+import { frozenRecord } from "./frozen-record";
 import { asBool, asInt, asMap, asString, asStringList } from "../json-readers";
 
 export interface UserData {
@@ -14,30 +15,7 @@ export interface UserData {
   readonly deletionRequested: boolean;
 }
 
-export class User implements UserData {
-  readonly id: number;
-  readonly username: string;
-  readonly email: string;
-  readonly fullName: string;
-  readonly phone: string;
-  readonly role: string;
-  readonly twofaEnabled: boolean;
-  readonly sections: readonly string[];
-  readonly deletionRequested: boolean;
-
-  constructor(data: UserData) {
-    this.id = data.id;
-    this.username = data.username;
-    this.email = data.email;
-    this.fullName = data.fullName;
-    this.phone = data.phone;
-    this.role = data.role;
-    this.twofaEnabled = data.twofaEnabled;
-    this.sections = Object.freeze([...data.sections]);
-    this.deletionRequested = data.deletionRequested;
-    Object.freeze(this);
-  }
-
+export class User extends frozenRecord<UserData>() {
   static fromJson(json: unknown): User {
     const m = asMap(json);
     return new User({

@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Dialog from "@mui/material/Dialog";
@@ -6,67 +6,36 @@ import DialogContent from "@mui/material/DialogContent";
 import Fade from "@mui/material/Fade";
 import Typography from "@mui/material/Typography";
 import { alpha, useTheme } from "@mui/material/styles";
+import { createPromiseHost, useShownRequest } from "../promise-host";
 import { tr } from "../tr";
 import { PageDots } from "./page-dots";
 import type { GuideStep } from "./role-guide";
 
-interface OpenTour {
-  readonly steps: readonly GuideStep[];
-  readonly settle: () => void;
-}
-
-let opener: ((tour: OpenTour) => void) | null = null;
-let closeOpen: (() => void) | null = null;
+// Never answered with a value: the tour only tells that it closed.
+const tourHost = createPromiseHost<readonly GuideStep[], void>(undefined);
 
 /**
  * Shows the guide as a modal that a tap outside does not close. Resolves when
- * it closes in any way (Skip, Done, Escape, a location change); with no host
- * mounted it resolves at once.
+ * it closes in any way (Skip, Done, Escape, browser back, a location change);
+ * with no host mounted it resolves at once.
  */
 export function showTourDialog(steps: readonly GuideStep[]): Promise<void> {
-  return new Promise((resolve) => {
-    if (!opener || steps.length === 0) {
-      resolve();
-      return;
-    }
-    opener({ steps, settle: resolve });
-  });
+  if (steps.length === 0) return Promise.resolve();
+  return tourHost.ask(steps);
 }
 
 /** Closes an open tour; the router calls it when the location changes. */
 export function dismissTour(): void {
-  closeOpen?.();
+  tourHost.dismiss();
 }
 
 export function TourHost() {
-  const [tour, setTour] = useState<OpenTour | null>(null);
-
-  useEffect(() => {
-    let shown: OpenTour | null = null;
-    const close = () => {
-      const settling = shown;
-      shown = null;
-      setTour(null);
-      settling?.settle();
-    };
-    opener = (next) => {
-      close();
-      shown = next;
-      setTour(next);
-    };
-    closeOpen = close;
-    return () => {
-      opener = null;
-      closeOpen = null;
-      close();
-    };
-  }, []);
-
-  return tour ? (
+  const { request: steps, answer } = useShownRequest(tourHost);
+  return steps ? (
     <TourDialog
-      key={tour.steps.map((s) => s.title).join("|")}
-      steps={tour.steps}
-      onClose={() => closeOpen?.()}
+      key={steps.map((s) => s.title).join("|")}
+      steps={steps}
+      onClose={() => answer(undefined)}
     />
   ) : null;
 }

@@ -1,12 +1,13 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from "@testing-library/react";
+import { StrictMode } from "react";
+import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import {
   createDemoBackend,
   createDemoBackendAdapter,
   setDemoBackendMode,
 } from "../../demo-server/index";
-import { demoPassword } from "../../demo-server/core/demo-settings";
+import { demoOneTimeCode, demoPassword } from "../../demo-server/core/demo-settings";
 import { dismissOpenForms, formDialog } from "../../ui/form-dialog";
 import { createAppContainer } from "../app-container";
 import { AppRoot } from "../app-root";
@@ -31,15 +32,19 @@ function mountApp() {
     pushLanguage: (language) => setDemoBackendMode(backend, language),
     tokenSecureStore: createMemorySecureStore(),
   });
+  // As the app starts: development's double effects must not undo anything.
   render(
-    <AppRoot container={app}>
-      <AppRouter />
-    </AppRoot>,
+    <StrictMode>
+      <AppRoot container={app}>
+        <AppRouter />
+      </AppRoot>
+    </StrictMode>,
   );
   return app;
 }
 
-describe("the router on a change of location", () => {
+// Each case starts the whole app in jsdom: slow on a busy machine, never a time check.
+describe("the router on a change of location", { timeout: 20_000 }, () => {
   it("settles an open form and an open question, and a page opened later can ask again", async () => {
     const app = mountApp();
     await screen.findByRole("button", { name: "Sign in" });
@@ -70,5 +75,54 @@ describe("the router on a change of location", () => {
     expect(screen.getByText("Another note")).toBeTruthy();
     act(() => dismissOpenForms());
     await expect(next).resolves.toBeNull();
+  });
+});
+
+/** Opens a location as the browser's back or forward step would, without the screen's own buttons. */
+function browserStepTo(path: string): void {
+  window.history.pushState({ idx: 1, key: `step-${path}`, usr: null }, "", path);
+  window.dispatchEvent(new PopStateEvent("popstate", { state: window.history.state }));
+}
+
+describe("a sign-in that waits for its two-step code", { timeout: 20_000 }, () => {
+  it("is dropped, password and all, when the code screen is left by the browser", async () => {
+    const app = mountApp();
+    await screen.findByRole("button", { name: "Sign in" });
+    await act(async () => {
+      await app.session.getState().signInWithPassword("buyer", demoPassword);
+      await app.api.apiPut("/me/two-factor", { enabled: true });
+      await app.session.getState().signOut();
+    });
+    fireEvent.click(await screen.findByRole("button", { name: "Buyer" }));
+    await screen.findByText("Verification code");
+    expect(window.location.pathname).toBe("/2fa");
+    expect(app.session.getState().pendingPassword).toBe(demoPassword);
+
+    act(() => browserStepTo("/forgot"));
+    await screen.findByText("Reset password");
+    await waitFor(() => expect(app.session.getState().pendingPassword).toBeNull());
+    expect(app.session.getState().pendingUserName).toBeNull();
+
+    // With nothing pending, the code screen is no longer reachable.
+    act(() => browserStepTo("/2fa"));
+    await screen.findByRole("button", { name: "Sign in" });
+    expect(window.location.pathname).toBe("/login");
+  });
+
+  it("is kept while the code is entered and ends signed in", async () => {
+    const app = mountApp();
+    await screen.findByRole("button", { name: "Sign in" });
+    await act(async () => {
+      await app.session.getState().signInWithPassword("farmer", demoPassword);
+      await app.api.apiPut("/me/two-factor", { enabled: true });
+      await app.session.getState().signOut();
+    });
+    fireEvent.click(await screen.findByRole("button", { name: "Farmer" }));
+    const code = await screen.findByLabelText("Code");
+    fireEvent.change(code, { target: { value: demoOneTimeCode } });
+    fireEvent.click(screen.getByRole("button", { name: "Verify" }));
+    await waitFor(() => expect(window.location.pathname).toBe("/farmer"));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(app.session.getState().user?.username).toBe("farmer");
   });
 });

@@ -1,7 +1,6 @@
 import { useRef, useState } from "react";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import InputAdornment from "@mui/material/InputAdornment";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import LockOutlined from "@mui/icons-material/LockOutlined";
@@ -14,6 +13,7 @@ import { showSnack } from "../snack";
 import { tr } from "../tr";
 import { useAppNavigation } from "../router/navigation";
 import { useStillShown } from "../../ui/screen-state";
+import { fieldIcon } from "./field-icon";
 import { PageScaffold } from "../shell/titled-page";
 import { requestPasswordReset, resetPassword } from "./account-requests";
 
@@ -76,11 +76,7 @@ export function ForgotPasswordScreen() {
           slotProps={{
             htmlInput: { autoCapitalize: "none" },
             input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <PersonOutlined />
-                </InputAdornment>
-              ),
+              startAdornment: fieldIcon(<PersonOutlined />),
             },
           }}
         />
@@ -95,11 +91,7 @@ export function ForgotPasswordScreen() {
               slotProps={{
                 htmlInput: { inputMode: "numeric" },
                 input: {
-                  startAdornment: (
-                    <InputAdornment position="start">
-                      <PinOutlined />
-                    </InputAdornment>
-                  ),
+                  startAdornment: fieldIcon(<PinOutlined />),
                 },
               }}
             />
@@ -111,11 +103,7 @@ export function ForgotPasswordScreen() {
               autoComplete="new-password"
               slotProps={{
                 input: {
-                  startAdornment: (
-                    <InputAdornment position="start">
-                      <LockOutlined />
-                    </InputAdornment>
-                  ),
+                  startAdornment: fieldIcon(<LockOutlined />),
                 },
               }}
             />

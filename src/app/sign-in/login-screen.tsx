@@ -23,6 +23,7 @@ import { useAppNavigation } from "../router/navigation";
 import { useStillShown } from "../../ui/screen-state";
 import { LanguageSwitch } from "../../ui/language-chips";
 import { LogoMark } from "../../ui/logo-mark";
+import { fieldIcon } from "./field-icon";
 import { quickDemoRoles } from "./quick-demo-roles";
 
 export function LoginScreen() {
@@ -117,11 +118,7 @@ export function LoginScreen() {
           slotProps={{
             htmlInput: { enterKeyHint: "next", autoCapitalize: "none" },
             input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <PersonOutlined />
-                </InputAdornment>
-              ),
+              startAdornment: fieldIcon(<PersonOutlined />),
             },
           }}
         />
@@ -135,11 +132,7 @@ export function LoginScreen() {
           slotProps={{
             htmlInput: { enterKeyHint: "go" },
             input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <LockOutlined />
-                </InputAdornment>
-              ),
+              startAdornment: fieldIcon(<LockOutlined />),
               endAdornment: (
                 <InputAdornment position="end">
                   <Tooltip title={showLabel}>

@@ -1,7 +1,6 @@
-import { useRef, useState, type ReactElement } from "react";
+import { useRef, useState, type KeyboardEvent, type ReactElement } from "react";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import InputAdornment from "@mui/material/InputAdornment";
 import TextField from "@mui/material/TextField";
 import ToggleButton from "@mui/material/ToggleButton";
 import ToggleButtonGroup from "@mui/material/ToggleButtonGroup";
@@ -20,6 +19,7 @@ import { showSnack } from "../snack";
 import { tr } from "../tr";
 import { useAppNavigation } from "../router/navigation";
 import { useStillShown } from "../../ui/screen-state";
+import { fieldIcon } from "./field-icon";
 import { PageScaffold } from "../shell/titled-page";
 import { registerAccount } from "./account-requests";
 import {
@@ -89,6 +89,15 @@ const referralField: FieldSpec = {
   autoCapitalize: "characters",
 };
 
+/** The keyboard's action on a field moves on to the next one; only the last one sends the form. */
+function moveToNextField(event: KeyboardEvent<HTMLElement>): void {
+  if (event.key !== "Enter" || !(event.target instanceof HTMLInputElement)) return;
+  event.preventDefault();
+  const inputs = Array.from(event.target.form?.querySelectorAll("input:not([type=hidden])") ?? []);
+  const next = inputs[inputs.indexOf(event.target) + 1];
+  if (next instanceof HTMLElement) next.focus();
+}
+
 export function RegisterScreen() {
   const { api, session } = useAppContainer();
   const { go } = useAppNavigation();
@@ -138,6 +147,7 @@ export function RegisterScreen() {
 
   const field = (spec: FieldSpec) => {
     const message = errors[spec.name];
+    const last = spec.name === referralField.name;
     return (
       <TextField
         key={spec.name}
@@ -145,6 +155,7 @@ export function RegisterScreen() {
         type={spec.type ?? "text"}
         value={fields[spec.name]}
         onChange={(event) => setFields({ ...fields, [spec.name]: event.target.value })}
+        onKeyDown={last ? undefined : moveToNextField}
         error={message !== undefined}
         helperText={message !== undefined ? tr(message) : undefined}
         autoComplete={spec.autoComplete}
@@ -152,9 +163,9 @@ export function RegisterScreen() {
           htmlInput: {
             inputMode: spec.inputMode,
             autoCapitalize: spec.autoCapitalize,
-            enterKeyHint: "next",
+            enterKeyHint: last ? "go" : "next",
           },
-          input: { startAdornment: <InputAdornment position="start">{spec.icon}</InputAdornment> },
+          input: { startAdornment: fieldIcon(spec.icon) },
         }}
       />
     );

@@ -1,4 +1,4 @@
-import { useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import TextField from "@mui/material/TextField";
@@ -14,6 +14,28 @@ import { PageScaffold } from "../shell/titled-page";
 
 export const twoStepCodeLength = 6;
 
+/**
+ * Leaving "/2fa" in any way (the browser's back or forward, a redirect) drops
+ * a sign-in that still waits for its code, so its password does not stay in
+ * memory. Checked a moment after the screen goes: a development remount
+ * shows the screen again before then, and a verified sign-in has a user.
+ */
+function useDropPendingSignInOnLeave(): void {
+  const { session } = useAppContainer();
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      setTimeout(() => {
+        if (mounted.current) return;
+        const state = session.getState();
+        if (state.user === null && state.pendingPassword !== null) state.cancelTwoStep();
+      }, 0);
+    };
+  }, [session]);
+}
+
 export function TwoStepScreen() {
   const { session } = useAppContainer();
   const { go } = useAppNavigation();
@@ -22,6 +44,7 @@ export function TwoStepScreen() {
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const running = useRef(false);
+  useDropPendingSignInOnLeave();
 
   const verify = async () => {
     if (running.current) return;

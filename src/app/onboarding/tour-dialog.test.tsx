@@ -1,0 +1,57 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { setCurrentLanguageCode } from "../locale-codes";
+import { roleGuide } from "./role-guide";
+import { dismissTour, showTourDialog, TourHost } from "./tour-dialog";
+
+beforeEach(() => setCurrentLanguageCode("en"));
+afterEach(() => {
+  cleanup();
+  setCurrentLanguageCode("id");
+});
+
+// The first MUI dialog rendered in jsdom is slow on a busy machine; no case checks a time.
+describe("showTourDialog", { timeout: 20_000 }, () => {
+  it("walks the steps with Next and settles on Done", async () => {
+    render(<TourHost />);
+    const guide = roleGuide("courier");
+    let closed = false;
+    let tour!: Promise<void>;
+    act(() => {
+      tour = showTourDialog(guide).then(() => {
+        closed = true;
+      });
+    });
+    expect(screen.getByRole("heading", { name: "Your route" })).toBeTruthy();
+    fireEvent.click(screen.getByRole("button", { name: "Next" }));
+    fireEvent.click(screen.getByRole("button", { name: "Next" }));
+    expect(screen.getByRole("heading", { name: "Failed delivery" })).toBeTruthy();
+    expect(closed).toBe(false);
+    fireEvent.click(screen.getByRole("button", { name: "Done" }));
+    await tour;
+    expect(closed).toBe(true);
+  });
+
+  it.each([
+    ["Skip on the first step", () => fireEvent.click(screen.getByRole("button", { name: "Skip" }))],
+    ["a change of location", () => act(() => dismissTour())],
+  ])("settles on %s", async (_way, close) => {
+    render(<TourHost />);
+    let tour!: Promise<void>;
+    act(() => {
+      tour = showTourDialog(roleGuide("buyer"));
+    });
+    close();
+    await expect(tour).resolves.toBeUndefined();
+  });
+
+  it("settles at once with no host or no steps", async () => {
+    await expect(showTourDialog(roleGuide("farmer"))).resolves.toBeUndefined();
+    render(<TourHost />);
+    await act(async () => {
+      await expect(showTourDialog([])).resolves.toBeUndefined();
+    });
+    expect(screen.queryByRole("dialog")).toBeNull();
+  });
+});
