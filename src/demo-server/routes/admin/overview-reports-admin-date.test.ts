@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { addDaysYmd, formatYmd } from "../../core/dates";
 import type { DemoRow } from "../../core/row";
 import {
+  ask,
   addClaim,
   addListing,
   addOrder,
@@ -13,20 +14,6 @@ import {
   testNow,
 } from "./admin-test-market";
 import { percentChange } from "./overview-admin";
-import type { FixtureRole } from "../../testing/fixture-seed";
-import type { Answer } from "../buyer/buyer-extras-test-kit";
-import type { TestMarket } from "./admin-test-market";
-
-/** A request through demoFetch whose answer the test reads as free-form JSON. */
-function ask(
-  market: TestMarket,
-  role: FixtureRole | null,
-  method: string,
-  path: string,
-  body?: unknown,
-): Promise<Answer> {
-  return market.call(role, method, path, body) as Promise<Answer>;
-}
 
 describe("overview change in percent", () => {
   it.each([
