@@ -54,6 +54,17 @@ function requireOrder(store: DemoStore, request: DemoRequest): DemoRow {
   return order;
 }
 
+function notifyBuyer(
+  store: DemoStore,
+  order: DemoRow,
+  title: string,
+  body: string,
+  kind: string,
+): void {
+  const buyerId = order["buyer_id"];
+  if (typeof buyerId === "number") addNotification(store, buyerId, title, body, kind);
+}
+
 function clamp(value: number, low: number, high: number): number {
   return Math.min(high, Math.max(low, value));
 }
@@ -143,16 +154,13 @@ export function adminCancelOrder(store: DemoStore, request: DemoRequest): unknow
     item["reject_reason"] = rejectReason;
   }
   const number = textField(order, "number");
-  const buyerId = order["buyer_id"];
-  if (typeof buyerId === "number") {
-    addNotification(
-      store,
-      buyerId,
-      modeText(store, "Order cancelled", "Pesanan dibatalkan"),
-      `${number}: ${reason || modeText(store, "cancelled by support", "dibatalkan dukungan")}`,
-      "order",
-    );
-  }
+  notifyBuyer(
+    store,
+    order,
+    modeText(store, "Order cancelled", "Pesanan dibatalkan"),
+    `${number}: ${reason || modeText(store, "cancelled by support", "dibatalkan dukungan")}`,
+    "order",
+  );
   addAuditEntry(store, request.user, "order.cancel", number, reason);
   return orderJson(store, order);
 }
@@ -188,16 +196,13 @@ export function adminRefundOrder(store: DemoStore, request: DemoRequest): unknow
   const reason = bodyText(body, "reason");
   applyOrderRefund(order, amount);
   const number = textField(order, "number");
-  const buyerId = order["buyer_id"];
-  if (typeof buyerId === "number") {
-    addNotification(
-      store,
-      buyerId,
-      modeText(store, "Refund issued", "Dana dikembalikan"),
-      `${number}: ${amount}`,
-      "payment",
-    );
-  }
+  notifyBuyer(
+    store,
+    order,
+    modeText(store, "Refund issued", "Dana dikembalikan"),
+    `${number}: ${amount}`,
+    "payment",
+  );
   addAuditEntry(store, request.user, "order.refund", number, `${amount} ${reason}`);
   return orderJson(store, order);
 }
