@@ -323,6 +323,23 @@ describe("admin reports", () => {
     });
   });
 
+  it("keeps summed quantities to four decimals in reports, their CSV and the overview", async () => {
+    const market = testMarket();
+    addOrder(market.store, {
+      placed_at: daysAgo(1),
+      items: [
+        itemRow(market.store, { qty: 0.1, line_total: 12 }),
+        itemRow(market.store, { qty: 0.2, line_total: 24 }),
+      ],
+    });
+    const get = async (path: string) => (await ask(market, "admin", "GET", path)).data;
+    expect((await get("/admin/reports/products")).rows[0][2]).toBe(0.3);
+    expect(await get("/admin/reports/categories?format=csv")).toBe(
+      "category,qty,sales\nVegetables,0.3,36",
+    );
+    expect((await get("/admin/overview")).top_products[0].qty).toBe(0.3);
+  });
+
   it("refuses an unknown kind with 404 before reading the days", async () => {
     expect(await ask(testMarket(), "admin", "GET", "/admin/reports/taxes?days=x")).toEqual({
       status: 404,
