@@ -9,5 +9,9 @@ export default defineConfig({
   test: {
     include: ["src/**/*.test.ts", "src/**/*.test.tsx", "eslint/**/*.test.ts"],
     environment: "node",
+    // Generous limits: a busy CI machine must not turn a slow start (jsdom,
+    // ESLint, a child Node process) into a failure. No test measures speed.
+    testTimeout: 30_000,
+    hookTimeout: 30_000,
   },
 });

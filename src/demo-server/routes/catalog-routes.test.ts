@@ -503,12 +503,12 @@ describe("price index routes", () => {
       week_start: latest["week_start"],
       farm_gate: gate,
       retail: latest["retail"],
-      change_pct: Number((((gate - before) / before) * 100).toFixed(1)),
+      change_pct: Math.round(((gate - before) * 1000) / before) / 10,
       avg_listing: Math.round(
         listings.reduce((sum, row) => sum + (row["price"] as number), 0) / listings.length,
       ),
       listings: listings.length,
-      farmer_share_pct: Math.round((gate / (latest["retail"] as number)) * 100),
+      farmer_share_pct: Math.round((gate * 100) / (latest["retail"] as number)),
     });
     expect(rows.find((row) => row["commodity"] === "durian")).toMatchObject({
       change_pct: 0,
@@ -517,6 +517,36 @@ describe("price index routes", () => {
       farmer_share_pct: 60,
     });
   });
+
+  // Exact halves that float division puts just below: 23/40 of 100 is 57.49999...,
+  // and (429 - 400) / 400 of 100 is 7.24999..., (343 - 400) / 400 of 100 is -14.24999...
+  it.each([
+    ["quince", [400, 429], 1000, 7.3, 43],
+    ["medlar", [400, 343], 1000, -14.3, 34],
+    ["sloe", [23], 40, 0, 58],
+  ])(
+    "rounds the %s change and farmer share halves away from zero",
+    async (commodity, gates, retail, changePct, sharePct) => {
+      const rows = gates.map((farmGate, week) => ({
+        commodity,
+        label: commodity,
+        unit: "lb",
+        week_start: week === 0 ? "2026-03-02" : "2026-03-09",
+        farm_gate: farmGate,
+        retail,
+      }));
+      store.tables.priceIndex.push(...rows);
+      try {
+        const summary = await data<DemoRow[]>(backend, "/price-index");
+        expect(summary.find((row) => row["commodity"] === commodity)).toMatchObject({
+          change_pct: changePct,
+          farmer_share_pct: sharePct,
+        });
+      } finally {
+        store.tables.priceIndex.splice(-rows.length);
+      }
+    },
+  );
 
   it.each([
     [{}, 12],

@@ -235,6 +235,32 @@ describe.each(bothModes)("dispatch (%s)", (mode) => {
     expect((await kit.assign(placed.id)).status).toBe(409);
   });
 
+  it("answers a wrongly typed assignment with 422 and changes nothing; an impossible eta is absent", async () => {
+    const kit = new RoadKit(mode);
+    const placed = await kit.place({ method: "cod" });
+    await kit.packAll(placed.id);
+    const delivery = { ...(kit.order(placed.id)["delivery"] as DemoRow) };
+    const auditBefore = kit.store.tables.auditLog.length;
+    const assign = (body: unknown) =>
+      kit.call("admin", "POST", `/admin/orders/${String(placed.id)}/assign`, body);
+    const courierRefusal = {
+      status: 422,
+      data: { detail: kit.text("Choose an active courier", "Pilih kurir yang aktif") },
+    };
+    expect(await assign({ courier_id: String(courier) })).toEqual(courierRefusal);
+    expect(await assign({ courier_id: [courier] })).toEqual(courierRefusal);
+    expect(await assign({ courier_id: courier, stop_no: "2" })).toEqual({
+      status: 422,
+      data: { detail: kit.text("stop_no must be a number", "stop_no harus berupa angka") },
+    });
+    expect(kit.order(placed.id)["delivery"]).toEqual(delivery);
+    expect(kit.store.tables.auditLog).toHaveLength(auditBefore);
+
+    const stop = await kit.assign(placed.id, courier, { eta: "2026-02-30T10:00:00Z" });
+    const now = new Date("2026-03-05T08:30:00.000Z").getTime();
+    expect(stop.data.eta).toBe(new Date(now + 6 * 3600_000).toISOString());
+  });
+
   it("the board lists newest stops first and each active courier's workload", async () => {
     const kit = new RoadKit(mode);
     const first = await assignedOrder(kit);

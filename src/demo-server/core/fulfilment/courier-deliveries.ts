@@ -1,3 +1,4 @@
+import { firstChars } from "../body-values";
 import { demoNow } from "../dates";
 import { DemoRuleError } from "../errors";
 import { findFarm, findProduct } from "../lookups";
@@ -8,7 +9,7 @@ import { isRow, numberField, textField } from "../row-values";
 import type { DemoStore } from "../store";
 import { addNotification, modeText, nextRowId, orderItemsOf } from "../store-services";
 import { cashPaymentMethods } from "../checkout/order-creation";
-import { firstCharacters, isLiveItem } from "./farm-fulfilment";
+import { isLiveItem } from "./farm-fulfilment";
 
 // The delivery record's state machine, worked by the courier it is assigned
 // to, and the settlement of an order once the buyer has it.
@@ -129,29 +130,28 @@ export function applyCourierAction(
       }
       break;
     case "deliver":
-      if (pickupOrder) {
-        delivery["status"] = "delivered";
-        delivery["delivered_at"] = demoNow(store);
-        order["status"] = "ready_for_pickup";
-        notifyBuyer(
-          store,
-          order,
-          modeText(store, "Ready for pickup", "Siap diambil"),
-          codeNotice(store, order, textField(order, "pickup_code")),
-          "delivery",
-        );
-        break;
-      }
-      if (!handoverCodeMatches(code, textField(delivery, "delivery_code"))) {
+      // At the door the buyer's code is asked; a pickup order is only dropped at its point.
+      if (!pickupOrder && !handoverCodeMatches(code, textField(delivery, "delivery_code"))) {
         refuse(store, 422, "The handover code does not match", "Kode serah terima tidak cocok");
       }
       delivery["status"] = "delivered";
       delivery["delivered_at"] = demoNow(store);
-      markOrderDelivered(store, order);
+      if (!pickupOrder) {
+        markOrderDelivered(store, order);
+        break;
+      }
+      order["status"] = "ready_for_pickup";
+      notifyBuyer(
+        store,
+        order,
+        modeText(store, "Ready for pickup", "Siap diambil"),
+        codeNotice(store, order, textField(order, "pickup_code")),
+        "delivery",
+      );
       break;
     case "fail":
       delivery["status"] = "failed";
-      delivery["fail_reason"] = firstCharacters(reason, reasonLimit);
+      delivery["fail_reason"] = firstChars(reason, reasonLimit);
       notifyBuyer(
         store,
         order,
@@ -217,7 +217,7 @@ export function markOrderDelivered(store: DemoStore, order: DemoRow): void {
       order_item_id: item["id"] ?? null,
       note: textField(order, "number"),
       created_at: new Date(now.getTime()),
-      available_at: availableAt,
+      available_at: new Date(availableAt.getTime()),
     });
     item["released"] = true;
   }

@@ -1,3 +1,4 @@
+import { firstChars } from "../body-values";
 import { DemoRuleError } from "../errors";
 import { findOrder, findProduct } from "../lookups";
 import { roundQuantity } from "../numbers";
@@ -41,12 +42,6 @@ const rollUpFrozen: readonly string[] = [
 ];
 
 const reasonLimit = 160;
-
-/** The first n characters (code points, so no emoji is cut in half). */
-export function firstCharacters(text: string, count: number): string {
-  const characters = Array.from(text);
-  return characters.length <= count ? text : characters.slice(0, count).join("");
-}
 
 /** The next delivery record id; the counter starts at 0, so the first id is 1. */
 export function nextDeliveryId(store: DemoStore): number {
@@ -170,7 +165,7 @@ export function applyItemAction(
 }
 
 function rejectLine(store: DemoStore, order: DemoRow, item: DemoRow, reason: string): void {
-  item["reject_reason"] = firstCharacters(reason, reasonLimit);
+  item["reject_reason"] = firstChars(reason, reasonLimit);
   const lineTotal = numberField(item, "line_total");
   item["refunded"] = lineTotal;
   const listing = findProduct(store, item["product_id"]);

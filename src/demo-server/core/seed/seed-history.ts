@@ -16,6 +16,7 @@ import { resolveClaim } from "../../routes/admin/claims-admin";
 import { capAtNow, forMode, seedAgo, seedPick, seedSample, seedUniform } from "./seed-generators";
 import type { SeedRun } from "./seed-generators";
 import { reviewTemplates, seedPaymentMethods } from "./seed-history-texts";
+import { expiredSampleCoupons } from "./seed-reference-data";
 import { advanceSeedClock, walkOrderTo } from "./seed-order-walk";
 
 // The market's past: orders in every state, then what buyers said about them.
@@ -50,8 +51,6 @@ function historyOf(run: SeedRun): HistoryState {
   }
   return state;
 }
-
-const expiredSampleCoupons = new Set(["KADALUARSA", "EXPIRED20"]);
 
 /** The buyer "buyer" owns one order in every state. */
 const fixedPlan: readonly [number, string][] = [
@@ -240,7 +239,7 @@ function drawDraft(
   const method = seedPick(store, [m0, m0, m0, m0, m1, m1, m1, m2, m2, m2, m3]);
   const validCoupons = store.tables.coupons
     .map((coupon) => textField(coupon, "code"))
-    .filter((code) => !expiredSampleCoupons.has(code));
+    .filter((code) => !expiredSampleCoupons.includes(code));
   const coupon = store.random.next() < 0.15 ? seedPick(store, validCoupons) : "";
   return {
     buyer,
@@ -288,6 +287,8 @@ function playOrder(run: SeedRun, order: DemoRow, draft: OrderDraft): void {
           modeText(store, "Out of stock after the harvest", "Stok habis setelah panen"),
         );
       }
+      // A refused walk leaves this one order short of delivery rather than
+      // failing the first request of the market.
       unlessRefused(() => walkOrderTo(store, order, "delivered", run.couriers));
       return;
     }

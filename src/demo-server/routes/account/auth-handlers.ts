@@ -14,26 +14,17 @@ import {
   userById,
 } from "../../core/store-services";
 import { issueTokenPair, revokeToken, verifyToken } from "../../core/tokens";
-import { bodyText } from "./body-text";
+import { bodyText } from "../../core/body-values";
+import {
+  invalidEmail,
+  loginAlreadyRegistered,
+  looksLikeEmail,
+  requireNewPassword,
+  requireUsername,
+  rowText,
+} from "./account-rules";
 import { findUserByLogin, loginTakenByOther } from "./logins";
 import { userJson } from "./user-json";
-
-const emailPattern = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
-const minimumPasswordLength = 6;
-
-function requireNewPassword(store: DemoStore, password: string): void {
-  if (password.length < minimumPasswordLength) {
-    throw new DemoHttpError(
-      422,
-      modeText(store, "Password needs at least 6 characters", "Kata sandi minimal 6 karakter"),
-    );
-  }
-}
-
-function textOf(row: DemoRow, key: string): string {
-  const value = row[key];
-  return typeof value === "string" ? value : "";
-}
 
 /** "ABCD007": the user name's first four letters upper-cased and the id padded to three digits. */
 export function referralCodeFor(username: string, id: number): string {
@@ -63,27 +54,13 @@ function inviterOf(store: DemoStore, code: string): DemoRow | null {
 export function registerHandler(store: DemoStore, request: DemoRequest): unknown {
   const body = bodyMap(request);
   const username = bodyText(body, "username").toLowerCase();
-  if (username.length < 3) {
-    throw new DemoHttpError(
-      422,
-      modeText(store, "Username needs at least 3 characters", "Nama pengguna minimal 3 karakter"),
-    );
-  }
+  requireUsername(store, username);
   const email = bodyText(body, "email").toLowerCase();
-  if (!emailPattern.test(email)) {
-    throw new DemoHttpError(422, modeText(store, "Invalid email", "Email tidak valid"));
-  }
+  if (!looksLikeEmail(email)) throw invalidEmail(store);
   const password = bodyText(body, "password");
   requireNewPassword(store, password);
   if (loginTakenByOther(store, username) || loginTakenByOther(store, email)) {
-    throw new DemoHttpError(
-      409,
-      modeText(
-        store,
-        "Username or email already registered",
-        "Nama pengguna atau email sudah terdaftar",
-      ),
-    );
+    throw loginAlreadyRegistered(store);
   }
   const role = body["role"] === "farmer" ? "farmer" : "buyer";
   const active = role === "buyer";
@@ -181,7 +158,7 @@ export function loginHandler(store: DemoStore, request: DemoRequest): unknown {
       throw new DemoHttpError(401, modeText(store, "Wrong code", "Kode salah"));
     }
   }
-  addAuditEntry(store, user, "auth.login", textOf(user, "username"));
+  addAuditEntry(store, user, "auth.login", rowText(user, "username"));
   return tokenPairJson(store, user);
 }
 
@@ -205,7 +182,7 @@ function presentedAccessToken(request: DemoRequest): string {
 export function logoutHandler(store: DemoStore, request: DemoRequest): unknown {
   const user = request.user;
   revokeToken(store, presentedAccessToken(request));
-  addAuditEntry(store, user, "auth.logout", user ? textOf(user, "username") : "");
+  addAuditEntry(store, user, "auth.logout", user ? rowText(user, "username") : "");
   return { ok: true };
 }
 
@@ -225,7 +202,7 @@ export function forgotPasswordHandler(store: DemoStore, request: DemoRequest): u
 export function resetPasswordHandler(store: DemoStore, request: DemoRequest): unknown {
   const body = bodyMap(request);
   const user = findUserByLogin(store, bodyText(body, "username"));
-  const stored = user ? textOf(user, "reset_code") : "";
+  const stored = user ? rowText(user, "reset_code") : "";
   const code = body["code"];
   if (!user || stored === "" || typeof code !== "string" || !constantTimeTextEqual(code, stored)) {
     throw new DemoHttpError(
@@ -237,7 +214,7 @@ export function resetPasswordHandler(store: DemoStore, request: DemoRequest): un
   requireNewPassword(store, password);
   user["password"] = hashPassword(password);
   user["reset_code"] = "";
-  addAuditEntry(store, user, "auth.reset_password", textOf(user, "username"));
+  addAuditEntry(store, user, "auth.reset_password", rowText(user, "username"));
   return { ok: true };
 }
 
@@ -255,6 +232,6 @@ export function changePasswordHandler(store: DemoStore, request: DemoRequest): u
   const password = bodyText(body, "new_password");
   requireNewPassword(store, password);
   user["password"] = hashPassword(password);
-  addAuditEntry(store, user, "auth.change_password", textOf(user, "username"));
+  addAuditEntry(store, user, "auth.change_password", rowText(user, "username"));
   return { ok: true };
 }

@@ -2,11 +2,11 @@ import { chatLinkBase } from "../../core/demo-settings";
 import { DemoHttpError } from "../../core/errors";
 import type { DemoRow, DemoValue } from "../../core/row";
 import type { DemoStore } from "../../core/store";
-import { bodyText, hasValue, isPlainMap, textForm } from "./body-values";
+import { bodyHas, bodyText, isPlainMap, textForm } from "../../core/body-values";
 import { modeText } from "../../core/store-services";
+import { invalidEmail, looksLikeEmail } from "./account-rules";
 
 const hexColour = /^#[0-9a-fA-F]{6}$/;
-const emailShape = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
 /** A text that begins with a scheme such as "https:" or "javascript:". */
 const schemePrefix = /^[a-zA-Z][a-zA-Z0-9+.-]*:/;
 /** Social entries that hold a handle ("@farm") or a page address. */
@@ -57,7 +57,7 @@ export function checkProfileChange(store: DemoStore, body: Record<string, DemoVa
     );
   }
   for (const key of ["primary_color", "accent_color"]) {
-    if (hasValue(body, key) && !hexColour.test(bodyText(body, key))) {
+    if (bodyHas(body, key) && !hexColour.test(bodyText(body, key))) {
       throw new DemoHttpError(
         422,
         modeText(
@@ -69,9 +69,7 @@ export function checkProfileChange(store: DemoStore, body: Record<string, DemoVa
     }
   }
   const email = bodyText(body, "email");
-  if (email !== "" && !emailShape.test(email)) {
-    throw new DemoHttpError(422, modeText(store, "Invalid email", "Email tidak valid"));
-  }
+  if (email !== "" && !looksLikeEmail(email)) throw invalidEmail(store);
   if (!linksAllowed(body)) {
     throw new DemoHttpError(
       422,

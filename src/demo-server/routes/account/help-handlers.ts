@@ -3,7 +3,7 @@ import { DemoHttpError } from "../../core/errors";
 import { bodyMap, matchesPathId, requestUserId, type DemoRequest } from "../../core/request";
 import type { DemoRow, DemoValue } from "../../core/row";
 import type { DemoStore } from "../../core/store";
-import { bodyText, textForm } from "./body-values";
+import { bodyText, firstChars, textForm } from "../../core/body-values";
 import { demoNow } from "../../core/dates";
 import {
   addAuditEntry,
@@ -48,7 +48,7 @@ export function createFaqHandler(store: DemoStore, request: DemoRequest): unknow
     answer: structuredClone(body["answer"] ?? null),
   };
   store.tables.faq.push(row);
-  addAuditEntry(store, request.user, "faq.create", question.slice(0, 60));
+  addAuditEntry(store, request.user, "faq.create", firstChars(question, 60));
   return faqJson(row);
 }
 

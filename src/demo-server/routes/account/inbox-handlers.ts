@@ -4,7 +4,7 @@ import type { DemoRequest } from "../../core/request";
 import type { DemoRow, DemoValue } from "../../core/row";
 import type { DemoStore } from "../../core/store";
 import { modeText, nextRowId } from "../../core/store-services";
-import { bodyText } from "./body-text";
+import { bodyHas, bodyText } from "../../core/body-values";
 
 const inboxSize = 100;
 
@@ -96,13 +96,13 @@ function ownAddress(store: DemoStore, request: DemoRequest, userId: number): Dem
   return row;
 }
 
+/** The body's own value (not its text form), or the fallback when absent or null. */
 function valueOr(
   body: Readonly<Record<string, DemoValue>>,
   key: string,
   fallback: string,
 ): DemoValue {
-  const value = Object.hasOwn(body, key) ? body[key] : null;
-  return value === null || value === undefined ? fallback : value;
+  return bodyHas(body, key) ? (body[key] ?? fallback) : fallback;
 }
 
 export function listAddressesHandler(store: DemoStore, request: DemoRequest): unknown {

@@ -66,32 +66,86 @@ describe.each(modes)("market settings in mode %s", (mode) => {
     expect(kit.store.settings[key]).toEqual(stored);
   });
 
-  it.each([
+  // A pair is the English-mode text and the Indonesian-mode text; the range message is one text.
+  it.each<[Record<string, unknown>, string | [string, string]]>([
     [{ commission_pct: 40.5 }, "commission_pct must be between 0 and 40"],
     [{ claim_hours: 0 }, "claim_hours must be between 1 and 240"],
     [{ price_band_low: 0.005 }, "price_band_low must be between 0.01 and 1"],
     [{ tax_pct: 5, hold_days: 31 }, "hold_days must be between 0 and 30"],
     [{ hold_days: 31, commission_pct: -1 }, "commission_pct must be between 0 and 40"],
-    [{ tax_pct: "5" }, "tax_pct must be a number"],
-    [{ tax_pct: 5, unpaid_minutes: true }, "unpaid_minutes must be a number"],
-    [{ small_order_fee: 12.5 }, "small_order_fee must be a whole amount of at least 0"],
-    [{ payout_min: -1 }, "payout_min must be a whole amount of at least 0"],
-    [{ payout_fee_flat: "50" }, "payout_fee_flat must be a whole amount of at least 0"],
+    [{ tax_pct: "5" }, ["tax_pct must be a number", "tax_pct harus berupa angka"]],
+    [
+      { tax_pct: 5, unpaid_minutes: true },
+      ["unpaid_minutes must be a number", "unpaid_minutes harus berupa angka"],
+    ],
+    [{ hold_days: [3] }, ["hold_days must be a number", "hold_days harus berupa angka"]],
+    [
+      { small_order_fee: 12.5 },
+      [
+        "small_order_fee must be a whole amount of at least 0",
+        "small_order_fee harus berupa jumlah bulat minimal 0",
+      ],
+    ],
+    [
+      { payout_min: -1 },
+      [
+        "payout_min must be a whole amount of at least 0",
+        "payout_min harus berupa jumlah bulat minimal 0",
+      ],
+    ],
+    [
+      { payout_fee_flat: "50" },
+      [
+        "payout_fee_flat must be a whole amount of at least 0",
+        "payout_fee_flat harus berupa jumlah bulat minimal 0",
+      ],
+    ],
     [
       { grade_multipliers: { A: "1" } },
-      "grade_multipliers must map each grade to a number above 0",
+      [
+        "grade_multipliers must map each grade to a number above 0",
+        "grade_multipliers harus memetakan setiap grade ke angka di atas 0",
+      ],
     ],
-    [{ grade_multipliers: { A: 0 } }, "grade_multipliers must map each grade to a number above 0"],
-    [{ notify_channels: { push: 1 } }, "notify_channels must map each channel to true or false"],
-    [{ tax_pct: 5, templates: "plain" }, "templates must map each template key to a text"],
-    [{ templates: ["a"] }, "templates must map each template key to a text"],
-    [{ twofa_required_admin: "yes" }, "twofa_required_admin must be true or false"],
+    [
+      { grade_multipliers: { A: 0 } },
+      [
+        "grade_multipliers must map each grade to a number above 0",
+        "grade_multipliers harus memetakan setiap grade ke angka di atas 0",
+      ],
+    ],
+    [
+      { notify_channels: { push: 1 } },
+      [
+        "notify_channels must map each channel to true or false",
+        "notify_channels harus memetakan setiap kanal ke true atau false",
+      ],
+    ],
+    [
+      { tax_pct: 5, templates: "plain" },
+      [
+        "templates must map each template key to a text",
+        "templates harus memetakan setiap kunci templat ke teks",
+      ],
+    ],
+    [
+      { templates: ["a"] },
+      [
+        "templates must map each template key to a text",
+        "templates harus memetakan setiap kunci templat ke teks",
+      ],
+    ],
+    [
+      { twofa_required_admin: "yes" },
+      ["twofa_required_admin must be true or false", "twofa_required_admin harus true atau false"],
+    ],
   ])("refuses %j with %s and stores nothing", async (body, message) => {
     const kit = staffKit(mode);
     const settingsBefore = structuredClone(kit.store.settings);
     const auditBefore = kit.store.tables.auditLog.length;
     const answer = await kit.call("admin", "PUT", "/admin/settings", body);
-    expect(answer).toEqual({ status: 422, body: { detail: message } });
+    const detail = typeof message === "string" ? message : english ? message[0] : message[1];
+    expect(answer).toEqual({ status: 422, body: { detail } });
     expect(kit.store.settings).toEqual(settingsBefore);
     expect(kit.store.tables.auditLog).toHaveLength(auditBefore);
   });

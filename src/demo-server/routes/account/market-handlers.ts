@@ -2,7 +2,8 @@ import { DemoHttpError } from "../../core/errors";
 import { bodyMap, type DemoRequest } from "../../core/request";
 import type { DemoValue } from "../../core/row";
 import type { DemoStore } from "../../core/store";
-import { bodyText, sortedKeyList, textForm } from "./body-values";
+import { bodyText, textForm } from "../../core/body-values";
+import { sortedKeyList } from "./account-rules";
 import { applyProfileChange, checkProfileChange } from "./business-profile-rules";
 import { addAuditEntry, addNotification, modeText } from "../../core/store-services";
 import { checkedSettingsChange, marketSettings } from "./market-settings";
@@ -33,7 +34,7 @@ export function getSettingsHandler(store: DemoStore, _request: DemoRequest): unk
 
 export function updateSettingsHandler(store: DemoStore, request: DemoRequest): unknown {
   const body = bodyMap(request);
-  const change = checkedSettingsChange(body);
+  const change = checkedSettingsChange(store, body);
   for (const [key, value] of Object.entries(change)) store.settings[key] = value;
   addAuditEntry(store, request.user, "settings.update", "market_settings", sortedKeyList(body));
   return marketSettings(store);
@@ -48,8 +49,7 @@ export function broadcastHandler(store: DemoStore, request: DemoRequest): unknow
       modeText(store, "Title needs at least 2 characters", "Judul minimal 2 karakter"),
     );
   }
-  const audience =
-    body["role"] === undefined || body["role"] === null ? "all" : bodyText(body, "role");
+  const audience = bodyText(body, "role", "all");
   const text = bodyText(body, "body");
   const reaches = (role: DemoValue | undefined): boolean =>
     audience === "all" ? clientRoles.includes(textForm(role)) : role === audience;

@@ -1,7 +1,8 @@
 import { DemoHttpError } from "../../core/errors";
 import type { DemoRow, DemoValue } from "../../core/row";
 import type { DemoStore } from "../../core/store";
-import { isPlainMap } from "./body-values";
+import { bodyHas, isPlainMap, notANumber } from "../../core/body-values";
+import { modeText } from "../../core/store-services";
 
 /** The settings an admin may move, each with its inclusive bounds, in checking order. */
 export const marketSettingRanges: readonly (readonly [key: string, low: number, high: number])[] = [
@@ -79,36 +80,45 @@ function isFiniteNumber(value: unknown): value is number {
   return typeof value === "number" && Number.isFinite(value);
 }
 
-function refuse(message: string): never {
-  throw new DemoHttpError(422, message);
-}
-
 function everyEntry(value: unknown, test: (entry: unknown) => boolean): boolean {
   return isPlainMap(value) && Object.values(value).every(test);
 }
 
-/** What one unranged setting must look like; null when the value may be stored. */
-function unrangedProblem(key: string, value: DemoValue): string | null {
+/** What one unranged setting must look like: null when the value may be stored, else the refusal. */
+function unrangedProblem(store: DemoStore, key: string, value: DemoValue): DemoHttpError | null {
+  const refusal = (english: string, indonesian: string): DemoHttpError =>
+    new DemoHttpError(422, modeText(store, `${key} ${english}`, `${key} ${indonesian}`));
   if (moneySettingKeys.includes(key)) {
     return Number.isSafeInteger(value) && (value as number) >= 0
       ? null
-      : `${key} must be a whole amount of at least 0`;
+      : refusal("must be a whole amount of at least 0", "harus berupa jumlah bulat minimal 0");
   }
   switch (key) {
     case "grade_multipliers":
       return everyEntry(value, (entry) => isFiniteNumber(entry) && entry > 0)
         ? null
-        : "grade_multipliers must map each grade to a number above 0";
+        : refusal(
+            "must map each grade to a number above 0",
+            "harus memetakan setiap grade ke angka di atas 0",
+          );
     case "notify_channels":
       return everyEntry(value, (entry) => typeof entry === "boolean")
         ? null
-        : "notify_channels must map each channel to true or false";
+        : refusal(
+            "must map each channel to true or false",
+            "harus memetakan setiap kanal ke true atau false",
+          );
     case "templates":
       return everyEntry(value, (entry) => typeof entry === "string")
         ? null
-        : "templates must map each template key to a text";
+        : refusal(
+            "must map each template key to a text",
+            "harus memetakan setiap kunci templat ke teks",
+          );
     case "twofa_required_admin":
-      return typeof value === "boolean" ? null : "twofa_required_admin must be true or false";
+      return typeof value === "boolean"
+        ? null
+        : refusal("must be true or false", "harus true atau false");
     default:
       return null;
   }
@@ -118,22 +128,26 @@ function unrangedProblem(key: string, value: DemoValue): string | null {
  * The writable settings a body changes, checked whole before anything is
  * stored; the first refused key decides the message.
  */
-export function checkedSettingsChange(body: Record<string, DemoValue>): DemoRow {
+export function checkedSettingsChange(
+  store: DemoStore,
+  body: Readonly<Record<string, DemoValue>>,
+): DemoRow {
   const change: DemoRow = {};
-  const given = (key: string): boolean =>
-    Object.hasOwn(body, key) && body[key] !== null && body[key] !== undefined;
   for (const [key, low, high] of marketSettingRanges) {
-    if (!given(key)) continue;
+    if (!bodyHas(body, key)) continue;
     const value = body[key];
-    if (!isFiniteNumber(value)) refuse(`${key} must be a number`);
-    if (value < low || value > high) refuse(`${key} must be between ${low} and ${high}`);
+    if (!isFiniteNumber(value)) throw notANumber(store, key);
+    // One text in both modes, naming the key as the body gave it.
+    if (value < low || value > high) {
+      throw new DemoHttpError(422, `${key} must be between ${low} and ${high}`);
+    }
     change[key] = value;
   }
   for (const key of writableSettingKeys.slice(marketSettingRanges.length)) {
-    if (!given(key)) continue;
+    if (!bodyHas(body, key)) continue;
     const value = body[key] as DemoValue;
-    const problem = unrangedProblem(key, value);
-    if (problem !== null) refuse(problem);
+    const problem = unrangedProblem(store, key, value);
+    if (problem !== null) throw problem;
     change[key] = structuredClone(value);
   }
   return change;

@@ -4,7 +4,8 @@ import type { DemoRequest } from "../../core/request";
 import type { DemoRow, DemoValue } from "../../core/row";
 import type { DemoStore } from "../../core/store";
 import { addAuditEntry, addNotification, modeText } from "../../core/store-services";
-import { bodyHas, bodyText } from "./body-text";
+import { bodyHas, bodyText } from "../../core/body-values";
+import { rowText } from "./account-rules";
 import { loginTakenByOther } from "./logins";
 import { userJson } from "./user-json";
 
@@ -12,11 +13,6 @@ import { userJson } from "./user-json";
 function callerRow(request: DemoRequest): DemoRow {
   if (!request.user) throw new DemoHttpError(401, "Not authenticated");
   return request.user;
-}
-
-function usernameOf(user: DemoRow): string {
-  const name = user["username"];
-  return typeof name === "string" ? name : "";
 }
 
 export function getMeHandler(store: DemoStore, request: DemoRequest): unknown {
@@ -49,7 +45,7 @@ export function setTwoFactorHandler(store: DemoStore, request: DemoRequest): unk
   const user = callerRow(request);
   const enabled = bodyMap(request)["enabled"] === true;
   user["twofa_enabled"] = enabled;
-  addAuditEntry(store, user, "auth.two_factor", usernameOf(user), enabled ? "on" : "off");
+  addAuditEntry(store, user, "auth.two_factor", rowText(user, "username"), enabled ? "on" : "off");
   return { twofa_enabled: enabled };
 }
 
@@ -63,10 +59,10 @@ export function requestDeletionHandler(store: DemoStore, request: DemoRequest): 
       store,
       adminId,
       modeText(store, "Account deletion requested", "Permintaan hapus akun"),
-      usernameOf(user),
+      rowText(user, "username"),
     );
   }
-  addAuditEntry(store, user, "account.deletion_requested", usernameOf(user));
+  addAuditEntry(store, user, "account.deletion_requested", rowText(user, "username"));
   return { ok: true, status: "deletion_requested" };
 }
 

@@ -111,6 +111,32 @@ describe.each(modes)("team accounts in mode %s", (mode) => {
     expect(kit.store.tables.auditLog).toHaveLength(auditBefore);
   });
 
+  it("takes an empty e-mail once: a second account without one collides with the first", async () => {
+    const kit = staffKit(mode);
+    const first = await kit.call("admin", "POST", "/admin/users", {
+      username: "noemail1",
+      password: "secret6",
+    });
+    expect(first.status).toBe(200);
+    expect(first.body.email).toBe("");
+    const usersBefore = kit.store.tables.users.length;
+    expect(
+      await kit.call("admin", "POST", "/admin/users", {
+        username: "noemail2",
+        password: "secret6",
+      }),
+    ).toEqual({
+      status: 409,
+      body: {
+        detail: text(
+          "Username or email already registered",
+          "Nama pengguna atau email sudah terdaftar",
+        ),
+      },
+    });
+    expect(kit.store.tables.users).toHaveLength(usersBefore);
+  });
+
   it("lets a moderator with the team section manage accounts but not admins or permissions", async () => {
     const kit = kitWithTeamModerator(mode);
     expect((await kit.call("moderator", "GET", "/admin/users")).status).toBe(200);
@@ -198,6 +224,7 @@ describe.each(modes)("team accounts in mode %s", (mode) => {
 
 describe.each(modes)("role permissions in mode %s", (mode) => {
   const english = mode === "en";
+  const text = (en: string, id: string) => (english ? en : id);
 
   it("stores an override without repeats, in character order, effective on the next request", async () => {
     const kit = staffKit(mode);
@@ -282,12 +309,16 @@ describe.each(modes)("role permissions in mode %s", (mode) => {
       role: "moderator",
       sections: "orders",
     });
-    expect(answer).toEqual({ status: 422, body: { detail: "sections must be a list" } });
+    expect(answer).toEqual({
+      status: 422,
+      body: { detail: text("sections must be a list", "sections harus berupa daftar") },
+    });
     expect(kit.store.permissionOverrides.size).toBe(0);
   });
 });
 
 describe.each(modes)("audit log in mode %s", (mode) => {
+  const text = (en: string, id: string) => (mode === "en" ? en : id);
   async function kitWithHistory(count: number): Promise<StaffKit> {
     const kit = staffKit(mode);
     kit.store.tables.auditLog.length = 0;
@@ -331,7 +362,7 @@ describe.each(modes)("audit log in mode %s", (mode) => {
     const kit = await kitWithHistory(3);
     expect(await kit.call("admin", "GET", "/admin/audit-log", undefined, { limit: "-2" })).toEqual({
       status: 422,
-      body: { detail: "limit must not be negative" },
+      body: { detail: text("limit must not be negative", "limit tidak boleh negatif") },
     });
   });
 

@@ -4,7 +4,15 @@ import { hashPassword } from "../../core/passwords";
 import { bodyMap, pathInt, queryInt, type DemoRequest } from "../../core/request";
 import type { DemoRow, DemoValue } from "../../core/row";
 import type { DemoStore } from "../../core/store";
-import { bodyText, sortedKeyList, textForm } from "./body-values";
+import { bodyText, textForm } from "../../core/body-values";
+import {
+  byCharacterCode,
+  loginAlreadyRegistered,
+  requireNewPassword,
+  requireUsername,
+  rowText,
+  sortedKeyList,
+} from "./account-rules";
 import { demoNow } from "../../core/dates";
 import { addAuditEntry, modeText, nextRowId, userById } from "../../core/store-services";
 import { loginTakenByOther } from "./logins";
@@ -15,11 +23,7 @@ const rolesInPermissionTable = ["moderator", "courier", "farmer", "buyer"];
 const sectionNames: readonly string[] = staffSections;
 
 function callerRole(request: DemoRequest): string {
-  return textForm(request.user?.["role"]);
-}
-
-function byCharacterCode(a: string, b: string): number {
-  return a < b ? -1 : a > b ? 1 : 0;
+  return rowText(request.user, "role");
 }
 
 export function listTeamHandler(store: DemoStore, _request: DemoRequest): unknown {
@@ -29,35 +33,18 @@ export function listTeamHandler(store: DemoStore, _request: DemoRequest): unknow
 export function createTeamUserHandler(store: DemoStore, request: DemoRequest): unknown {
   const body = bodyMap(request);
   const username = bodyText(body, "username").toLowerCase();
-  if (username.length < 3) {
-    throw new DemoHttpError(
-      422,
-      modeText(store, "Username needs at least 3 characters", "Nama pengguna minimal 3 karakter"),
-    );
-  }
+  requireUsername(store, username);
   const password = bodyText(body, "password");
-  if (password.length < 6) {
-    throw new DemoHttpError(
-      422,
-      modeText(store, "Password needs at least 6 characters", "Kata sandi minimal 6 karakter"),
-    );
-  }
-  const role =
-    body["role"] === undefined || body["role"] === null ? "moderator" : bodyText(body, "role");
+  requireNewPassword(store, password);
+  const role = bodyText(body, "role", "moderator");
   if (role === "admin" && callerRole(request) !== "admin") {
     throw new DemoHttpError(403, "Only an admin can create another admin");
   }
   const email = bodyText(body, "email").toLowerCase();
-  // Either name must be free in both fields, so a staff account can never make a sign-in ambiguous.
-  if (loginTakenByOther(store, username) || (email !== "" && loginTakenByOther(store, email))) {
-    throw new DemoHttpError(
-      409,
-      modeText(
-        store,
-        "Username or email already registered",
-        "Nama pengguna atau email sudah terdaftar",
-      ),
-    );
+  // Either name must be free in both fields, so a staff account can never make a sign-in
+  // ambiguous; an empty e-mail is taken once another account has none either.
+  if (loginTakenByOther(store, username) || loginTakenByOther(store, email)) {
+    throw loginAlreadyRegistered(store);
   }
   const user: DemoRow = {
     id: nextRowId(store, "users"),
@@ -120,7 +107,10 @@ export function updatePermissionsHandler(store: DemoStore, request: DemoRequest)
   }
   const given = body["sections"];
   if (given !== undefined && given !== null && !Array.isArray(given)) {
-    throw new DemoHttpError(422, "sections must be a list");
+    throw new DemoHttpError(
+      422,
+      modeText(store, "sections must be a list", "sections harus berupa daftar"),
+    );
   }
   const sections = (given ?? []).map((section) => textForm(section));
   const unknown = sections.filter((section) => !sectionNames.includes(section));
@@ -135,7 +125,12 @@ export function updatePermissionsHandler(store: DemoStore, request: DemoRequest)
 
 export function listAuditLogHandler(store: DemoStore, request: DemoRequest): unknown {
   const limit = queryInt(request, "limit") ?? 100;
-  if (limit < 0) throw new DemoHttpError(422, "limit must not be negative");
+  if (limit < 0) {
+    throw new DemoHttpError(
+      422,
+      modeText(store, "limit must not be negative", "limit tidak boleh negatif"),
+    );
+  }
   return store.tables.auditLog.slice(0, limit).map((row) => ({
     id: row["id"] ?? null,
     user_id: row["user_id"] ?? null,

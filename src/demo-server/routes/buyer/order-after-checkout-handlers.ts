@@ -4,6 +4,7 @@ import {
   reorderLines,
 } from "../../core/fulfilment/buyer-orders";
 import { paymentCallbackVerified } from "../../core/fulfilment/payment-callback";
+import { bodyText } from "../../core/body-values";
 import { DemoHttpError } from "../../core/errors";
 import { claimJson } from "../../core/json/catalog-json";
 import { orderJson } from "../../core/json/order-json";
@@ -14,7 +15,7 @@ import type { DemoRow, DemoValue } from "../../core/row";
 import { isRow } from "../../core/row-values";
 import type { DemoStore } from "../../core/store";
 import { expireUnpaidOrders } from "../../core/store-services";
-import { actingBuyer, bodyText } from "./buyer-context";
+import { actingBuyer } from "./buyer-context";
 
 // The buyer's orders after checkout: list, detail, pay, cancel, reorder, invoice and the payment callback.
 

@@ -9,10 +9,8 @@ import { findFarm } from "../../core/lookups";
 import { productJson, reviewJson } from "../../core/json/catalog-json";
 import { farmJson, groupBuyJson } from "../../core/json/order-json";
 import { liveGroupJoins } from "../../core/group-buys";
-import { groupBuyById } from "./group-buy-lookups";
-import { publishedFarmReviews, viewerId, visibleProducts } from "./product-handlers";
-
-const lower = (value: unknown) => String(value ?? "").toLowerCase();
+import { groupBuyById } from "../../core/commerce-services";
+import { lower, publishedFarmReviews, viewerId, visibleProducts } from "./product-handlers";
 
 function byText(a: string, b: string): number {
   return a < b ? -1 : a > b ? 1 : 0;
@@ -102,13 +100,14 @@ export function priceIndexSummary(store: DemoStore): unknown {
       week_start: latest["week_start"],
       farm_gate: latest["farm_gate"],
       retail: latest["retail"],
+      // Scaled before the one division, so an exact half stays a half and rounds away from zero.
       change_pct:
         previousGate === 0
           ? 0.0
-          : Number((((farmGate - previousGate) / previousGate) * 100).toFixed(1)),
+          : roundHalfAway(((farmGate - previousGate) * 1000) / previousGate) / 10,
       avg_listing: listings.length === 0 ? 0 : roundHalfAway(priceSum / listings.length),
       listings: listings.length,
-      farmer_share_pct: retail === 0 ? 0 : roundHalfAway((farmGate / retail) * 100),
+      farmer_share_pct: retail === 0 ? 0 : roundHalfAway((farmGate * 100) / retail),
     };
   });
 }

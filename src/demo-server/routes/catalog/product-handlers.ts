@@ -45,7 +45,8 @@ export function listCategories(store: DemoStore): unknown {
   }));
 }
 
-const lower = (value: unknown) => String(value ?? "").toLowerCase();
+/** A row value as lower-case text; a missing value reads as empty. */
+export const lower = (value: unknown): string => String(value ?? "").toLowerCase();
 
 function productFilters(store: DemoStore, request: DemoRequest): ((row: DemoRow) => boolean)[] {
   const filters: ((row: DemoRow) => boolean)[] = [];

@@ -1,4 +1,6 @@
 // Store operations for a farm's group buys and its quotes on buyers' bulk requests.
+import { bodyReal, bodyText, bodyWhole, bodyWholeOrNull, firstChars } from "../../core/body-values";
+import type { DemoBody } from "../../core/body-values";
 import { isHeldJoinOfGroup } from "../../core/commerce-services";
 import { demoNow } from "../../core/dates";
 import { DemoHttpError, DemoRuleError } from "../../core/errors";
@@ -8,16 +10,7 @@ import type { DemoRow, DemoValue } from "../../core/row";
 import { numberField, textField } from "../../core/row-values";
 import type { DemoStore } from "../../core/store";
 import { addNotification, modeText, nextRowId } from "../../core/store-services";
-import {
-  bodyReal,
-  bodyString,
-  bodyWhole,
-  bodyWholeOrNull,
-  firstChars,
-  given,
-  parseIsoTime,
-} from "./farm-body";
-import type { Body } from "./farm-body";
+import { parseIsoTime } from "./iso-time";
 
 const sixHoursMs = 6 * 60 * 60 * 1000;
 
@@ -29,11 +22,8 @@ function unprocessable(store: DemoStore, english: string, indonesian: string): D
  * Opens a group buy on one of the farm's active listings. Stock is reserved
  * only by the joins, and nobody is told. Every check runs before the write.
  */
-export function createFarmerGroupBuy(store: DemoStore, farm: DemoRow, body: Body): DemoRow {
-  const listing = findProduct(
-    store,
-    given(body, "product_id") ? bodyWhole(store, body, "product_id", 0) : null,
-  );
+export function createFarmerGroupBuy(store: DemoStore, farm: DemoRow, body: DemoBody): DemoRow {
+  const listing = findProduct(store, bodyWholeOrNull(store, body, "product_id"));
   if (!listing || listing["farmer_id"] !== farm["id"]) {
     throw new DemoHttpError(404, "Product not found");
   }
@@ -47,7 +37,7 @@ export function createFarmerGroupBuy(store: DemoStore, farm: DemoRow, body: Body
       ),
     );
   }
-  const title = bodyString(body, "title");
+  const title = bodyText(body, "title");
   if (title.trim().length < 3) {
     throw unprocessable(store, "Title needs at least 3 characters", "Judul minimal 3 karakter");
   }
@@ -60,7 +50,7 @@ export function createFarmerGroupBuy(store: DemoStore, farm: DemoRow, body: Body
       "Harga bareng harus lebih rendah dari harga normal",
     );
   }
-  const deadline = parseIsoTime(bodyString(body, "deadline"));
+  const deadline = parseIsoTime(bodyText(body, "deadline"));
   if (!deadline || deadline.getTime() < demoNow(store).getTime() + sixHoursMs) {
     throw unprocessable(
       store,
@@ -209,15 +199,15 @@ export function quoteBulkRequest(
   store: DemoStore,
   farm: DemoRow,
   request: DemoRow,
-  body: Body,
+  body: DemoBody,
 ): DemoRow {
   return submitBulkQuote(
     store,
     farm,
     request,
     bodyWhole(store, body, "unit_price", 0),
-    given(body, "grade") ? bodyString(body, "grade") : "A",
-    bodyString(body, "note"),
+    bodyText(body, "grade", "A"),
+    bodyText(body, "note"),
     bodyReal(store, body, "qty", 0),
     bodyWholeOrNull(store, body, "product_id"),
   );

@@ -1,3 +1,5 @@
+import { bodyText } from "../../core/body-values";
+import type { DemoBody } from "../../core/body-values";
 import { DemoHttpError } from "../../core/errors";
 import { claimJson, reviewJson } from "../../core/json/catalog-json";
 import { findOrderItem } from "../../core/lookups";
@@ -8,8 +10,6 @@ import type { DemoRow, DemoValue } from "../../core/row";
 import { field, numberField, textField } from "../../core/row-values";
 import type { DemoStore } from "../../core/store";
 import { modeText } from "../../core/store-services";
-import { bodyString } from "./farm-body";
-import type { Body } from "./farm-body";
 import { farmIdOfRequest } from "./farm-context";
 
 const insightStatuses = new Set(["active", "pending", "hidden"]);
@@ -23,8 +23,8 @@ export function listFarmerReviewsHandler(store: DemoStore, request: DemoRequest)
 }
 
 /** The farm's public answer to a review, replacing any earlier one; the moderation status stays. */
-export function replyToReview(store: DemoStore, review: DemoRow, body: Body): DemoRow {
-  const reply = bodyString(body, "reply").trim();
+export function replyToReview(store: DemoStore, review: DemoRow, body: DemoBody): DemoRow {
+  const reply = bodyText(body, "reply").trim();
   if (reply.length < 2) {
     throw new DemoHttpError(
       422,

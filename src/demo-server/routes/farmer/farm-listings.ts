@@ -1,4 +1,6 @@
 // Store operations on a farm's listings, shared by the listing routes and the seed.
+import { bodyHas, bodyReal, bodyText, bodyWhole, bodyWholeOrNull } from "../../core/body-values";
+import type { DemoBody } from "../../core/body-values";
 import { addCalendarDays, demoNow, formatYmd, startOfToday } from "../../core/dates";
 import { DemoHttpError, DemoRuleError } from "../../core/errors";
 import { findCategory } from "../../core/lookups";
@@ -8,15 +10,16 @@ import type { DemoRow, DemoValue } from "../../core/row";
 import { isRow, numberField, textField } from "../../core/row-values";
 import type { DemoStore } from "../../core/store";
 import { addNotification, modeText, nextRowId } from "../../core/store-services";
-import { bodyReal, bodyString, bodyWhole, given } from "./farm-body";
-import type { Body } from "./farm-body";
 
 function unprocessable(store: DemoStore, english: string, indonesian: string): DemoHttpError {
   return new DemoHttpError(422, modeText(store, english, indonesian));
 }
 
-function textOr(body: Body, key: string, fallback: string): string {
-  return given(body, key) ? bodyString(body, key) : fallback;
+/** The harvest dates the body holds, stored as given; the ones it lacks keep their values. */
+function copyHarvestDates(listing: DemoRow, body: DemoBody): void {
+  for (const key of ["harvest_date", "next_harvest"]) {
+    if (bodyHas(body, key)) listing[key] = bodyText(body, key);
+  }
 }
 
 /**
@@ -38,7 +41,7 @@ export function validateBulkTiers(
     );
   const read = tiers.map((tier) => {
     if (!isRow(tier)) throw fillIn();
-    const copy: Body = { ...tier };
+    const copy: DemoBody = { ...tier };
     return { qty: bodyReal(store, copy, "min_qty", 0), price: bodyWhole(store, copy, "price", 0) };
   });
   read.sort((a, b) => a.qty - b.qty);
@@ -65,12 +68,12 @@ export function validateBulkTiers(
  * Checks the body, then writes every listing field it carries (defaults for
  * the ones it lacks) and the price flag. Nothing is written when a check fails.
  */
-export function applyListingFields(store: DemoStore, listing: DemoRow, body: Body): void {
-  const categoryId = given(body, "category_id") ? bodyWhole(store, body, "category_id", 0) : null;
+export function applyListingFields(store: DemoStore, listing: DemoRow, body: DemoBody): void {
+  const categoryId = bodyWholeOrNull(store, body, "category_id");
   if (categoryId === null || !findCategory(store, categoryId)) {
     throw unprocessable(store, "Unknown category", "Kategori tidak dikenal");
   }
-  const name = bodyString(body, "name");
+  const name = bodyText(body, "name");
   if (name.trim().length < 2) {
     throw unprocessable(
       store,
@@ -78,7 +81,7 @@ export function applyListingFields(store: DemoStore, listing: DemoRow, body: Bod
       "Nama produk minimal 2 karakter",
     );
   }
-  const commodity = bodyString(body, "commodity");
+  const commodity = bodyText(body, "commodity");
   if (commodity.trim().length < 2) {
     throw unprocessable(store, "Commodity is required", "Komoditas wajib diisi");
   }
@@ -104,28 +107,27 @@ export function applyListingFields(store: DemoStore, listing: DemoRow, body: Bod
     throw unprocessable(store, "Step cannot be negative", "Kelipatan tidak boleh negatif");
   }
   const shelfLife = bodyWhole(store, body, "shelf_life_days", 5);
-  const rawTiers = given(body, "tiers") ? body["tiers"] : [];
+  const rawTiers = bodyHas(body, "tiers") ? body["tiers"] : [];
   if (!Array.isArray(rawTiers)) {
     throw unprocessable(store, "tiers must be a list", "tiers harus berupa daftar");
   }
   const tiers = validateBulkTiers(store, price, rawTiers, minOrder);
 
-  if (given(body, "harvest_date")) listing["harvest_date"] = bodyString(body, "harvest_date");
-  if (given(body, "next_harvest")) listing["next_harvest"] = bodyString(body, "next_harvest");
+  copyHarvestDates(listing, body);
   listing["category_id"] = categoryId;
   listing["commodity"] = commodity;
   listing["name"] = name;
-  listing["description"] = textOr(body, "description", "");
-  listing["unit"] = textOr(body, "unit", "kg");
+  listing["description"] = bodyText(body, "description", "");
+  listing["unit"] = bodyText(body, "unit", "kg");
   listing["price"] = price;
   listing["stock"] = stock;
   listing["min_order"] = minOrder;
   listing["step"] = step;
   listing["shelf_life_days"] = shelfLife;
-  listing["grade"] = textOr(body, "grade", "A");
+  listing["grade"] = bodyText(body, "grade", "A");
   listing["organic"] = body["organic"] === true;
   listing["taxable"] = body["taxable"] === true;
-  listing["image"] = textOr(body, "image", "veg");
+  listing["image"] = bodyText(body, "image", "veg");
   listing["tiers"] = tiers;
   reflagProduct(store, listing);
 }
@@ -134,7 +136,7 @@ export function applyListingFields(store: DemoStore, listing: DemoRow, body: Bod
  * A new listing of a verified farm, waiting for moderation; every
  * administrator and moderator is told. A refused body stores nothing.
  */
-export function createListing(store: DemoStore, farm: DemoRow, body: Body): DemoRow {
+export function createListing(store: DemoStore, farm: DemoRow, body: DemoBody): DemoRow {
   if (farm["status"] !== "verified") {
     throw new DemoRuleError(
       403,
@@ -177,7 +179,7 @@ export function createListing(store: DemoStore, farm: DemoRow, body: Body): Demo
 }
 
 /** Rewrites every field from the body; a new grade sends an active listing back to moderation. */
-export function updateListing(store: DemoStore, listing: DemoRow, body: Body): DemoRow {
+export function updateListing(store: DemoStore, listing: DemoRow, body: DemoBody): DemoRow {
   const grade = listing["grade"];
   applyListingFields(store, listing, body);
   if (listing["grade"] !== grade && listing["status"] === "active") listing["status"] = "pending";
@@ -185,15 +187,15 @@ export function updateListing(store: DemoStore, listing: DemoRow, body: Body): D
 }
 
 /** Sets ("set_to") or moves ("add") the stock, then stores the harvest dates the body holds. */
-export function adjustListingStock(store: DemoStore, listing: DemoRow, body: Body): DemoRow {
+export function adjustListingStock(store: DemoStore, listing: DemoRow, body: DemoBody): DemoRow {
   let stock: number | null = null;
-  if (given(body, "set_to")) {
+  if (bodyHas(body, "set_to")) {
     const setTo = bodyReal(store, body, "set_to", 0);
     if (setTo < 0) {
       throw unprocessable(store, "Stock cannot be negative", "Stok tidak boleh negatif");
     }
     stock = setTo;
-  } else if (given(body, "add")) {
+  } else if (bodyHas(body, "add")) {
     const sum = numberField(listing, "stock") + bodyReal(store, body, "add", 0);
     if (sum < 0) {
       throw unprocessable(store, "Stock cannot go below zero", "Stok tidak boleh di bawah nol");
@@ -201,8 +203,7 @@ export function adjustListingStock(store: DemoStore, listing: DemoRow, body: Bod
     stock = roundQuantity(sum);
   }
   if (stock !== null) listing["stock"] = stock;
-  if (given(body, "harvest_date")) listing["harvest_date"] = bodyString(body, "harvest_date");
-  if (given(body, "next_harvest")) listing["next_harvest"] = bodyString(body, "next_harvest");
+  copyHarvestDates(listing, body);
   return listing;
 }
 

@@ -37,17 +37,6 @@ function earning(kit: FarmKit, gross: number, fee: number, availableInDays: numb
   });
 }
 
-/** What rejecting a payout appends: the amount back at once, the fee undone. */
-function reversal(kit: FarmKit, payout: DemoRow): void {
-  payout["status"] = "rejected";
-  addEntry(kit, {
-    kind: "payout_reversal",
-    amount: payout["amount"] as number,
-    fee: -(payout["fee"] as number),
-    note: `payout #${String(payout["id"])} rejected`,
-  });
-}
-
 function ledgerSum(kit: FarmKit, farmId = 1): number {
   return kit.store.tables.farmerLedger
     .filter((entry) => entry["farmer_id"] === farmId)
@@ -82,7 +71,21 @@ describe.each(bothModes)("farmer balance, ledger and payouts (%s)", (mode) => {
     });
     expect([first.status, second.status]).toEqual([200, 200]);
     const before = await expectBalanced();
-    reversal(kit, kit.store.tables.payouts[0] as DemoRow);
+    const rejected = kit.store.tables.payouts[0] as DemoRow;
+    const decision = await kit.call(
+      "admin",
+      "POST",
+      `/admin/payouts/${String(rejected["id"])}/process`,
+      {
+        approve: false,
+      },
+    );
+    expect(decision.status).toBe(200);
+    expect(kit.store.tables.farmerLedger.at(-1)).toMatchObject({
+      kind: "payout_reversal",
+      amount: rejected["amount"],
+      fee: -(rejected["fee"] as number),
+    });
     const after = await expectBalanced();
 
     expect(after.available - before.available).toBe(3 * min);

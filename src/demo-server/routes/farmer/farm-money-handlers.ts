@@ -1,3 +1,4 @@
+import { bodyText, bodyWhole } from "../../core/body-values";
 import { DemoHttpError } from "../../core/errors";
 import { payoutJson } from "../../core/json/catalog-json";
 import { bodyMap, queryInt } from "../../core/request";
@@ -5,7 +6,6 @@ import type { DemoRequest } from "../../core/request";
 import { field } from "../../core/row-values";
 import type { DemoStore } from "../../core/store";
 import { addNotification, modeText } from "../../core/store-services";
-import { bodyString, bodyWhole, given } from "./farm-body";
 import { farmIdOfRequest, farmOfRequest } from "./farm-context";
 import { farmerBalance, farmLedgerEntries, ledgerEntryJson, requestPayout } from "./farm-ledger";
 
@@ -44,7 +44,7 @@ export function requestPayoutHandler(store: DemoStore, request: DemoRequest): un
   if (amount < 1) {
     throw new DemoHttpError(422, modeText(store, "Enter a payout amount", "Isi jumlah penarikan"));
   }
-  const speed = given(body, "speed") ? bodyString(body, "speed") : "standard";
+  const speed = bodyText(body, "speed", "standard");
   if (speed !== "standard" && speed !== "instant") {
     throw new DemoHttpError(422, "Invalid speed");
   }

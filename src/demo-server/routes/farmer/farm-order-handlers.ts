@@ -6,7 +6,7 @@ import { bodyMap, pathInt, pathParam, queryParam } from "../../core/request";
 import type { DemoRequest } from "../../core/request";
 import type { DemoStore } from "../../core/store";
 import { modeText, orderItemsOf } from "../../core/store-services";
-import { bodyText } from "../buyer/buyer-context";
+import { bodyText } from "../../core/body-values";
 import { farmIdOfRequest, farmOfRequest } from "./farm-context";
 
 // The farm's part of the buyers' orders, and its decisions on each line.

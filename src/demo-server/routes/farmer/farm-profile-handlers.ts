@@ -1,3 +1,5 @@
+import { bodyHas, bodyText } from "../../core/body-values";
+import type { DemoBody } from "../../core/body-values";
 import { startOfToday } from "../../core/dates";
 import { DemoHttpError } from "../../core/errors";
 import { farmJson } from "../../core/json/order-json";
@@ -8,8 +10,6 @@ import type { DemoRow, DemoValue } from "../../core/row";
 import { field, numberField } from "../../core/row-values";
 import type { DemoStore } from "../../core/store";
 import { modeText, orderItemsOf } from "../../core/store-services";
-import { bodyString, given } from "./farm-body";
-import type { Body } from "./farm-body";
 import { farmOfRequest } from "./farm-context";
 import { farmerBalance } from "./farm-ledger";
 
@@ -85,7 +85,7 @@ export function getFarmProfileHandler(store: DemoStore, request: DemoRequest): u
   return farmJson(store, farmOfRequest(store, request), { story: true, private: true });
 }
 
-function textPatch(store: DemoStore, body: Body, key: string): DemoValue {
+function textPatch(store: DemoStore, body: DemoBody, key: string): DemoValue {
   const value = body[key] as DemoValue;
   if (key === "certifications") {
     if (!Array.isArray(value) || !value.every((entry) => typeof entry === "string")) {
@@ -114,8 +114,8 @@ function textPatch(store: DemoStore, body: Body, key: string): DemoValue {
  * Changes the farm's own editable fields; status, slug, commission and
  * verification papers are not the farm's to change. A null keeps the value.
  */
-export function updateFarmProfile(store: DemoStore, farm: DemoRow, body: Body): DemoRow {
-  if (given(body, "farm_name") && bodyString(body, "farm_name").trim().length < 2) {
+export function updateFarmProfile(store: DemoStore, farm: DemoRow, body: DemoBody): DemoRow {
+  if (bodyHas(body, "farm_name") && bodyText(body, "farm_name").trim().length < 2) {
     throw new DemoHttpError(
       422,
       modeText(store, "Farm name needs at least 2 characters", "Nama kebun minimal 2 karakter"),
@@ -123,7 +123,7 @@ export function updateFarmProfile(store: DemoStore, farm: DemoRow, body: Body): 
   }
   const changes: [string, DemoValue][] = [];
   for (const key of editableFarmKeys) {
-    if (given(body, key)) changes.push([key, textPatch(store, body, key)]);
+    if (bodyHas(body, key)) changes.push([key, textPatch(store, body, key)]);
   }
   for (const [key, value] of changes) farm[key] = value;
   return farm;

@@ -12,7 +12,7 @@ import type { DemoRequest } from "../../core/request";
 import type { DemoRow } from "../../core/row";
 import { numberField } from "../../core/row-values";
 import type { DemoStore } from "../../core/store";
-import { bodyText } from "../buyer/buyer-context";
+import { bodyText } from "../../core/body-values";
 
 // The courier's stops and the courier's actions on one stop.
 

@@ -1,3 +1,4 @@
+import { bodyId, bodyTruncated } from "../../core/body-values";
 import { deliveryOf, ordersWithDelivery } from "../../core/fulfilment/courier-deliveries";
 import { assignCourier } from "../../core/fulfilment/dispatch";
 import { DemoHttpError } from "../../core/errors";
@@ -9,6 +10,7 @@ import type { DemoRow, DemoValue } from "../../core/row";
 import { field, numberField, textField } from "../../core/row-values";
 import type { DemoStore } from "../../core/store";
 import { addAuditEntry, modeText, userById } from "../../core/store-services";
+import { parseIsoTime } from "../farmer/iso-time";
 
 // The staff's dispatch board: every stop, the couriers' workload, and assignment.
 
@@ -46,34 +48,17 @@ export function listCouriersHandler(store: DemoStore, _request: DemoRequest): un
   });
 }
 
-/**
- * A body number as a whole number, fractions cut toward zero; absent or null
- * is `fallback`. Another type is a malformed request, answered as a fault.
- */
-function bodyWhole<T>(value: DemoValue | undefined, fallback: T): number | T {
-  if (value === undefined || value === null) return fallback;
-  if (typeof value !== "number" || !Number.isFinite(value)) {
-    throw new Error("Expected a number in the request body");
-  }
-  return Math.trunc(value);
-}
-
-const isoTime = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,9})?)?(Z|[+-]\d{2}:?\d{2})?$/;
-
 /** An ISO-8601 time text, or null for anything that does not read as one. */
 function etaOf(value: DemoValue | undefined): Date | null {
-  if (value === undefined || value === null) return null;
-  const text = String(value).trim();
-  if (!isoTime.test(text)) return null;
-  const time = new Date(text);
-  return Number.isNaN(time.getTime()) ? null : time;
+  return typeof value === "string" ? parseIsoTime(value) : null;
 }
 
 /** POST /admin/orders/{order_id}/assign: gives a packed order's stop to an active courier. */
 export function assignCourierHandler(store: DemoStore, request: DemoRequest): unknown {
   const body = bodyMap(request);
   const order = findOrder(store, pathInt(request, "order_id"));
-  const courierId = bodyWhole(body["courier_id"], null);
+  // Anything but a whole number names no courier, so the courier refusal answers it.
+  const courierId = bodyId(body, "courier_id");
   const courier = courierId === null ? null : userById(store, courierId);
   if (!order) throw new DemoHttpError(404, "Order not found");
   if (!isActiveCourier(courier)) {
@@ -83,7 +68,7 @@ export function assignCourierHandler(store: DemoStore, request: DemoRequest): un
     );
   }
   const eta = etaOf(body["eta"]);
-  const stop = bodyWhole(body["stop_no"], 0);
+  const stop = bodyTruncated(store, body, "stop_no", 0);
   assignCourier(store, order, courier, eta, stop);
   addAuditEntry(
     store,

@@ -3,6 +3,8 @@
 // type-checked: a null, a text or a negative amount where money belongs is
 // refused before anything is written.
 import { pickupPointById } from "../../core/commerce-services";
+import { notANumber } from "../../core/body-values";
+import type { DemoBody } from "../../core/body-values";
 import { DemoHttpError } from "../../core/errors";
 import { roundHalfAway } from "../../core/numbers";
 import { bodyMap, pathInt } from "../../core/request";
@@ -12,8 +14,6 @@ import type { DemoStore } from "../../core/store";
 import { addAuditEntry, modeText, nextRowId } from "../../core/store-services";
 import { byCityThenName, pickupPointJson, zoneJson } from "../catalog/directory-handlers";
 
-type Body = Readonly<Record<string, DemoValue>>;
-
 /** The checked fields a body carries; a change names only the fields it changes. */
 type Fields = Record<string, DemoValue>;
 
@@ -21,19 +21,18 @@ function refuse(store: DemoStore, english: string, indonesian: string): DemoHttp
   return new DemoHttpError(422, modeText(store, english, indonesian));
 }
 
-function has(body: Body, key: string): boolean {
+function has(body: DemoBody, key: string): boolean {
   return Object.hasOwn(body, key);
 }
 
-function numberOf(store: DemoStore, body: Body, key: string): number {
+function numberOf(store: DemoStore, body: DemoBody, key: string): number {
   const value = body[key];
-  if (typeof value !== "number" || !Number.isFinite(value)) {
-    throw refuse(store, `${key} must be a number`, `${key} harus berupa angka`);
-  }
+  // Held with null is refused too: a stored null fee would break every quote.
+  if (typeof value !== "number" || !Number.isFinite(value)) throw notANumber(store, key);
   return value;
 }
 
-function textOf(store: DemoStore, body: Body, key: string): string {
+function textOf(store: DemoStore, body: DemoBody, key: string): string {
   const value = body[key];
   if (typeof value !== "string") {
     throw refuse(store, `${key} must be text`, `${key} harus berupa teks`);
@@ -41,7 +40,7 @@ function textOf(store: DemoStore, body: Body, key: string): string {
   return value;
 }
 
-function flagOf(store: DemoStore, body: Body, key: string): boolean {
+function flagOf(store: DemoStore, body: DemoBody, key: string): boolean {
   const value = body[key];
   if (typeof value !== "boolean") {
     throw refuse(store, `${key} must be true or false`, `${key} harus true atau false`);
@@ -51,7 +50,7 @@ function flagOf(store: DemoStore, body: Body, key: string): boolean {
 
 function moneyOf(
   store: DemoStore,
-  body: Body,
+  body: DemoBody,
   key: string,
   english: string,
   indonesian: string,
@@ -61,7 +60,7 @@ function moneyOf(
   return amount;
 }
 
-function checkName(store: DemoStore, body: Body, english: string, indonesian: string): string {
+function checkName(store: DemoStore, body: DemoBody, english: string, indonesian: string): string {
   const value = body["name"];
   const name = typeof value === "string" ? value : "";
   if (name.trim().length < 2) throw refuse(store, english, indonesian);
@@ -73,7 +72,7 @@ function checkName(store: DemoStore, body: Body, english: string, indonesian: st
  * their stored types. The name is required on every call, also on a change
  * that does not touch it.
  */
-export function checkPickupPointBody(store: DemoStore, body: Body): Fields {
+export function checkPickupPointBody(store: DemoStore, body: DemoBody): Fields {
   const fields: Fields = {
     name: checkName(
       store,
@@ -106,8 +105,19 @@ export function checkPickupPointBody(store: DemoStore, body: Body): Fields {
   return fields;
 }
 
+/** The zone's amounts in minor units, with the refusal of a negative one. */
+const zoneMoneyKeys: readonly (readonly [string, string, string])[] = [
+  ["fee", "Fee cannot be negative", "Biaya tidak boleh negatif"],
+  [
+    "free_over",
+    "The free-delivery threshold cannot be negative",
+    "Batas gratis ongkir tidak boleh negatif",
+  ],
+  ["min_order", "The minimum order cannot be negative", "Minimum belanja tidak boleh negatif"],
+];
+
 /** As `checkPickupPointBody`, for delivery zones. */
-export function checkZoneBody(store: DemoStore, body: Body): Fields {
+export function checkZoneBody(store: DemoStore, body: DemoBody): Fields {
   const fields: Fields = {
     name: checkName(
       store,
@@ -121,32 +131,8 @@ export function checkZoneBody(store: DemoStore, body: Body): Fields {
     if (eta < 1) throw refuse(store, "ETA must be at least 1 hour", "Estimasi minimal 1 jam");
     fields["eta_hours"] = roundHalfAway(eta);
   }
-  if (has(body, "fee")) {
-    fields["fee"] = moneyOf(
-      store,
-      body,
-      "fee",
-      "Fee cannot be negative",
-      "Biaya tidak boleh negatif",
-    );
-  }
-  if (has(body, "free_over")) {
-    fields["free_over"] = moneyOf(
-      store,
-      body,
-      "free_over",
-      "The free-delivery threshold cannot be negative",
-      "Batas gratis ongkir tidak boleh negatif",
-    );
-  }
-  if (has(body, "min_order")) {
-    fields["min_order"] = moneyOf(
-      store,
-      body,
-      "min_order",
-      "The minimum order cannot be negative",
-      "Minimum belanja tidak boleh negatif",
-    );
+  for (const [key, english, indonesian] of zoneMoneyKeys) {
+    if (has(body, key)) fields[key] = moneyOf(store, body, key, english, indonesian);
   }
   if (has(body, "cities")) {
     const cities = body["cities"];
@@ -166,7 +152,11 @@ function pick(fields: Fields, key: string, fallback: DemoValue): DemoValue {
   return Object.hasOwn(fields, key) ? (fields[key] as DemoValue) : fallback;
 }
 
-export function createPickupPoint(store: DemoStore, body: Body, actor: DemoRow | null): DemoRow {
+export function createPickupPoint(
+  store: DemoStore,
+  body: DemoBody,
+  actor: DemoRow | null,
+): DemoRow {
   const fields = checkPickupPointBody(store, body);
   const point: DemoRow = {
     id: nextRowId(store, "pickupPoints"),
@@ -189,7 +179,7 @@ export function createPickupPoint(store: DemoStore, body: Body, actor: DemoRow |
 export function updatePickupPoint(
   store: DemoStore,
   point: DemoRow,
-  body: Body,
+  body: DemoBody,
   actor: DemoRow | null,
 ): DemoRow {
   Object.assign(point, checkPickupPointBody(store, body));
@@ -197,7 +187,11 @@ export function updatePickupPoint(
   return point;
 }
 
-export function createDeliveryZone(store: DemoStore, body: Body, actor: DemoRow | null): DemoRow {
+export function createDeliveryZone(
+  store: DemoStore,
+  body: DemoBody,
+  actor: DemoRow | null,
+): DemoRow {
   const fields = checkZoneBody(store, body);
   const zone: DemoRow = {
     id: nextRowId(store, "deliveryZones"),
@@ -217,7 +211,7 @@ export function createDeliveryZone(store: DemoStore, body: Body, actor: DemoRow 
 export function updateDeliveryZone(
   store: DemoStore,
   zone: DemoRow,
-  body: Body,
+  body: DemoBody,
   actor: DemoRow | null,
 ): DemoRow {
   Object.assign(zone, checkZoneBody(store, body));

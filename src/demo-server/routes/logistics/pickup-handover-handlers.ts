@@ -4,7 +4,7 @@ import { orderJson } from "../../core/json/order-json";
 import { bodyMap, queryInt } from "../../core/request";
 import type { DemoRequest } from "../../core/request";
 import type { DemoStore } from "../../core/store";
-import { bodyText } from "../buyer/buyer-context";
+import { bodyText } from "../../core/body-values";
 
 // Orders waiting at pickup points, and their handover against the buyer's code.
 

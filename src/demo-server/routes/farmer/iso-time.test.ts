@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { parseIsoTime } from "./farm-body";
+import { parseIsoTime } from "./iso-time";
 
 describe("parseIsoTime", () => {
   it.each([
