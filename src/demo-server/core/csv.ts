@@ -42,3 +42,8 @@ export function toCsv(columns: readonly string[], rows: readonly (readonly CsvVa
   for (const row of rows) lines.push(row.map(csvField).join(","));
   return lines.join("\n");
 }
+
+/** An instant as the exports write it: date, "T", hours and minutes of its UTC time; "" when unset. */
+export function minuteStamp(time: unknown): string {
+  return time instanceof Date ? time.toISOString().slice(0, 16) : "";
+}

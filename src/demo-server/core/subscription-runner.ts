@@ -1,6 +1,7 @@
 // Turns due subscriptions into orders. There is no background job: staff start
 // the run, and the seed replays it to give subscribers their past orders.
 import { advanceByPeriod } from "../routes/buyer/subscription-operations";
+import { firstChars } from "./body-values";
 import { cashPaymentMethods, createDemoOrder } from "./checkout/order-creation";
 import { quoteCheckout } from "./checkout/quote-engine";
 import { addDaysYmd, formatYmd, parseYmd, startOfToday } from "./dates";
@@ -26,11 +27,6 @@ export function isDueSubscription(subscription: DemoRow, dayText: string): boole
 
 function idOrNull(value: DemoValue | undefined): number | null {
   return typeof value === "number" && Number.isFinite(value) ? value : null;
-}
-
-function firstChars(text: string, limit: number): string {
-  const chars = Array.from(text);
-  return chars.length > limit ? chars.slice(0, limit).join("") : text;
 }
 
 /** Places one due subscription's order; a broken rule is answered by the caller's skip. */

@@ -9,6 +9,7 @@ import type { DemoStore } from "../../core/store";
 import { nextRowId } from "../../core/store-services";
 import { fixtureBearer, seedFixtureStore } from "../../testing/fixture-seed";
 import type { FixtureRole } from "../../testing/fixture-seed";
+import type { Answer } from "../buyer/buyer-extras-test-kit";
 
 /** Wednesday 11 March 2026, 05:00 UTC: a Wednesday in Jakarta and in New York alike. */
 export const testNow = new Date(Date.UTC(2026, 2, 11, 5, 0));
@@ -54,6 +55,17 @@ export function testMarket(options: { mode?: "en" | "id"; now?: Date } = {}): Te
         authorization: role ? fixtureBearer(backend, role) : null,
       }),
   };
+}
+
+/** A request through demoFetch whose answer the test reads as free-form JSON. */
+export function ask(
+  market: TestMarket,
+  role: FixtureRole | null,
+  method: string,
+  path: string,
+  body?: unknown,
+): Promise<Answer> {
+  return market.call(role, method, path, body) as Promise<Answer>;
 }
 
 /** A second verified farm (id 2), owned by the moderator account, with its own 8 % rate. */

@@ -1,4 +1,5 @@
 // Staff decisions on quality claims: refund the buyer, claw the refund back from the farm.
+import { bodyText, firstChars } from "../../core/body-values";
 import { demoNow } from "../../core/dates";
 import { DemoHttpError, DemoRuleError } from "../../core/errors";
 import { claimJson } from "../../core/json/catalog-json";
@@ -12,7 +13,6 @@ import type { DemoRow } from "../../core/row";
 import { numberField, textField } from "../../core/row-values";
 import type { DemoStore } from "../../core/store";
 import { addAuditEntry, addNotification, modeText, nextRowId } from "../../core/store-services";
-import { bodyText, firstChars } from "./admin-body";
 
 const listCap = 300;
 

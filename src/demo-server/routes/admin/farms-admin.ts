@@ -1,5 +1,6 @@
 // Staff review of farms: the list with sales and live listings, and status,
 // commission and document changes.
+import { bodyHas, bodyText } from "../../core/body-values";
 import { DemoHttpError, DemoRuleError } from "../../core/errors";
 import { farmJson } from "../../core/json/order-json";
 import { mustExist } from "../../core/json/joined-rows";
@@ -16,7 +17,6 @@ import {
   orderItemsOf,
   userById,
 } from "../../core/store-services";
-import { bodyText } from "./admin-body";
 
 const farmStatuses = new Set(["pending", "verified", "suspended", "rejected"]);
 
@@ -48,10 +48,6 @@ export function adminListFarms(store: DemoStore, request: DemoRequest): unknown 
     }));
 }
 
-function present(value: DemoValue | undefined): value is DemoValue {
-  return value !== undefined && value !== null;
-}
-
 /**
  * PATCH /admin/farmers/{id}. Every given value is checked before the first
  * change, so a refused update leaves the farm, its owner, its listings, the
@@ -64,13 +60,13 @@ export function adminUpdateFarm(store: DemoStore, request: DemoRequest): unknown
   if (!farm) throw new DemoHttpError(404, "Farm not found");
   const body = bodyMap(request);
 
-  const status = present(body["status"]) ? bodyText(body, "status") : null;
+  const status = bodyHas(body, "status") ? bodyText(body, "status") : null;
   if (status !== null && !farmStatuses.has(status)) {
     throw new DemoRuleError(422, "Invalid status");
   }
   const commissionValue = body["commission_pct"];
   let commission: number | null = null;
-  if (present(commissionValue)) {
+  if (bodyHas(body, "commission_pct")) {
     if (
       typeof commissionValue !== "number" ||
       !Number.isFinite(commissionValue) ||
@@ -111,13 +107,13 @@ export function adminUpdateFarm(store: DemoStore, request: DemoRequest): unknown
   }
   if (commission !== null) farm["commission_pct"] = commission;
   const kycDocs = body["kyc_docs"];
-  if (present(kycDocs)) farm["kyc_docs"] = kycDocs;
+  if (kycDocs !== undefined && kycDocs !== null) farm["kyc_docs"] = kycDocs;
   addAuditEntry(
     store,
     request.user,
     "farmer.update",
     textField(farm, "farm_name"),
-    `${status ?? ""} ${present(commissionValue) ? bodyText(body, "commission_pct") : ""}`,
+    `${status ?? ""} ${bodyText(body, "commission_pct")}`,
   );
   return farmJson(store, farm, { private: true });
 }

@@ -3,6 +3,7 @@ import type { DemoRow } from "../../core/row";
 import { storeSnapshot } from "../../testing/checkout-fixture";
 import { bothModes } from "../buyer/buyer-extras-test-kit";
 import {
+  ask,
   addListing,
   addOrder,
   addSecondFarm,
@@ -10,20 +11,6 @@ import {
   itemRow,
   testMarket,
 } from "./admin-test-market";
-import type { FixtureRole } from "../../testing/fixture-seed";
-import type { Answer } from "../buyer/buyer-extras-test-kit";
-import type { TestMarket } from "./admin-test-market";
-
-/** A request through demoFetch whose answer the test reads as free-form JSON. */
-function ask(
-  market: TestMarket,
-  role: FixtureRole | null,
-  method: string,
-  path: string,
-  body?: unknown,
-): Promise<Answer> {
-  return market.call(role, method, path, body) as Promise<Answer>;
-}
 
 describe("admin farm list", () => {
   it("adds delivered sales net of refunds and active listing counts, filtered by status and name", async () => {

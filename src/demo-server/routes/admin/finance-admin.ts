@@ -5,21 +5,12 @@ import type { DemoRequest } from "../../core/request";
 import type { DemoRow } from "../../core/row";
 import { numberField } from "../../core/row-values";
 import type { DemoStore } from "../../core/store";
-
-const salesStatuses = new Set([
-  "placed",
-  "confirmed",
-  "packed",
-  "out_for_delivery",
-  "ready_for_pickup",
-  "delivered",
-]);
+import { isSalesStatus } from "./sales-orders";
 
 /** Orders of the window that count as sales, in table order. */
 export function countedOrdersInWindow(store: DemoStore, start: Date, end: Date): DemoRow[] {
   return store.tables.orders.filter(
-    (order) =>
-      inWindow(order["placed_at"], start, end) && salesStatuses.has(String(order["status"])),
+    (order) => inWindow(order["placed_at"], start, end) && isSalesStatus(order["status"]),
   );
 }
 

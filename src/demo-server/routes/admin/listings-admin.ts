@@ -1,4 +1,5 @@
 // Staff review of listings and the buyer list with each buyer's order figures.
+import { bodyText } from "../../core/body-values";
 import { DemoHttpError, DemoRuleError } from "../../core/errors";
 import { productJson } from "../../core/json/catalog-json";
 import { mustExist } from "../../core/json/joined-rows";
@@ -9,7 +10,6 @@ import type { DemoRow, DemoValue } from "../../core/row";
 import { field, numberField, textField } from "../../core/row-values";
 import type { DemoStore } from "../../core/store";
 import { addAuditEntry, addNotification, modeText } from "../../core/store-services";
-import { bodyText } from "./admin-body";
 import { isSalesStatus } from "./sales-orders";
 
 const listingCap = 500;

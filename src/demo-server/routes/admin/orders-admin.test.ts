@@ -1,21 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { DemoRow } from "../../core/row";
 import { BuyerKit, bothModes } from "../buyer/buyer-extras-test-kit";
-import { addClaim, addOrder, itemRow, testMarket } from "./admin-test-market";
-import type { FixtureRole } from "../../testing/fixture-seed";
-import type { Answer } from "../buyer/buyer-extras-test-kit";
-import type { TestMarket } from "./admin-test-market";
-
-/** A request through demoFetch whose answer the test reads as free-form JSON. */
-function ask(
-  market: TestMarket,
-  role: FixtureRole | null,
-  method: string,
-  path: string,
-  body?: unknown,
-): Promise<Answer> {
-  return market.call(role, method, path, body) as Promise<Answer>;
-}
+import { addClaim, addOrder, ask, itemRow, testMarket } from "./admin-test-market";
 
 function paidDeliveryOrder(kit: BuyerKit, qty = 4): DemoRow {
   const order = kit.placeOrder([{ product_id: 1, qty }]);

@@ -1,6 +1,7 @@
 // Staff work on orders: browse, search and export them, open one with its
 // claims, cancel on the buyer's behalf, refund money, expire unpaid ones.
-import { toCsv } from "../../core/csv";
+import { bodyText, bodyWhole } from "../../core/body-values";
+import { minuteStamp, toCsv } from "../../core/csv";
 import type { CsvValue } from "../../core/csv";
 import { DemoHttpError, DemoRuleError } from "../../core/errors";
 import { claimJson } from "../../core/json/catalog-json";
@@ -21,25 +22,8 @@ import {
   releaseOrderStock,
   userById,
 } from "../../core/store-services";
-import { bodyText, bodyWhole } from "./admin-body";
 
 const exportCap = 5000;
-
-const exportColumns = [
-  "number",
-  "placed_at",
-  "buyer",
-  "status",
-  "fulfilment",
-  "payment",
-  "subtotal",
-  "discount",
-  "delivery_fee",
-  "service_fee",
-  "tax",
-  "total",
-  "refunded",
-];
 
 const exportAmounts = [
   "subtotal",
@@ -51,6 +35,16 @@ const exportAmounts = [
   "refunded",
 ] as const;
 
+const exportColumns = [
+  "number",
+  "placed_at",
+  "buyer",
+  "status",
+  "fulfilment",
+  "payment",
+  ...exportAmounts,
+];
+
 /** Orders that have gone too far for staff to call them back. */
 const uncancellable = new Set(["delivered", "cancelled", "refunded", "out_for_delivery"]);
 
@@ -58,6 +52,17 @@ function requireOrder(store: DemoStore, request: DemoRequest): DemoRow {
   const order = store.tables.orders.find((row) => matchesPathId(request, row));
   if (!order) throw new DemoHttpError(404, "Order not found");
   return order;
+}
+
+function notifyBuyer(
+  store: DemoStore,
+  order: DemoRow,
+  title: string,
+  body: string,
+  kind: string,
+): void {
+  const buyerId = order["buyer_id"];
+  if (typeof buyerId === "number") addNotification(store, buyerId, title, body, kind);
 }
 
 function clamp(value: number, low: number, high: number): number {
@@ -87,11 +92,6 @@ export function adminListOrders(store: DemoStore, request: DemoRequest): unknown
   };
 }
 
-function placedAtMinutes(order: DemoRow): string {
-  const placedAt = order["placed_at"];
-  return placedAt instanceof Date ? placedAt.toISOString().slice(0, 16) : "";
-}
-
 /** GET /admin/orders/export: the newest orders as CSV text, one line each. */
 export function adminExportOrders(store: DemoStore, _request: DemoRequest): unknown {
   const rows = [...store.tables.orders]
@@ -101,7 +101,7 @@ export function adminExportOrders(store: DemoStore, _request: DemoRequest): unkn
       const buyer = mustExist(userById(store, order["buyer_id"]), "The order's buyer");
       return [
         textField(order, "number"),
-        placedAtMinutes(order),
+        minuteStamp(order["placed_at"]),
         textField(buyer, "full_name"),
         textField(order, "status"),
         textField(order, "fulfilment"),
@@ -154,16 +154,13 @@ export function adminCancelOrder(store: DemoStore, request: DemoRequest): unknow
     item["reject_reason"] = rejectReason;
   }
   const number = textField(order, "number");
-  const buyerId = order["buyer_id"];
-  if (typeof buyerId === "number") {
-    addNotification(
-      store,
-      buyerId,
-      modeText(store, "Order cancelled", "Pesanan dibatalkan"),
-      `${number}: ${reason || modeText(store, "cancelled by support", "dibatalkan dukungan")}`,
-      "order",
-    );
-  }
+  notifyBuyer(
+    store,
+    order,
+    modeText(store, "Order cancelled", "Pesanan dibatalkan"),
+    `${number}: ${reason || modeText(store, "cancelled by support", "dibatalkan dukungan")}`,
+    "order",
+  );
   addAuditEntry(store, request.user, "order.cancel", number, reason);
   return orderJson(store, order);
 }
@@ -199,16 +196,13 @@ export function adminRefundOrder(store: DemoStore, request: DemoRequest): unknow
   const reason = bodyText(body, "reason");
   applyOrderRefund(order, amount);
   const number = textField(order, "number");
-  const buyerId = order["buyer_id"];
-  if (typeof buyerId === "number") {
-    addNotification(
-      store,
-      buyerId,
-      modeText(store, "Refund issued", "Dana dikembalikan"),
-      `${number}: ${amount}`,
-      "payment",
-    );
-  }
+  notifyBuyer(
+    store,
+    order,
+    modeText(store, "Refund issued", "Dana dikembalikan"),
+    `${number}: ${amount}`,
+    "payment",
+  );
   addAuditEntry(store, request.user, "order.refund", number, `${amount} ${reason}`);
   return orderJson(store, order);
 }

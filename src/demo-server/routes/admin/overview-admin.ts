@@ -2,6 +2,7 @@
 // before, a daily sales series, the status split, work queues and top lists.
 import { addDaysYmd, demoNow, formatYmd, inWindow, periodRange } from "../../core/dates";
 import { findCategory, findFarm, findProduct } from "../../core/lookups";
+import { roundQuantity } from "../../core/numbers";
 import type { DemoRequest } from "../../core/request";
 import type { DemoRow, DemoValue } from "../../core/row";
 import { field, numberField, textField } from "../../core/row-values";
@@ -119,7 +120,8 @@ function salesBreakdown(store: DemoStore, orders: readonly DemoRow[]): DemoRow {
       tallyOf(farms, field(item, "farmer_id")).sales += net;
       const listingTally = tallyOf(listings, field(item, "product_id"));
       listingTally.sales += net;
-      listingTally.qty += numberField(item, "qty");
+      // Quantities are kept to four decimals, so float noise never reaches the dashboard.
+      listingTally.qty = roundQuantity(listingTally.qty + numberField(item, "qty"));
       const listing = findProduct(store, item["product_id"]);
       const category = listing ? findCategory(store, listing["category_id"]) : null;
       if (category) tallyOf(categories, field(category, "name")).sales += net;

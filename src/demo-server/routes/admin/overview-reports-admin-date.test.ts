@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { addDaysYmd, formatYmd } from "../../core/dates";
 import type { DemoRow } from "../../core/row";
 import {
+  ask,
   addClaim,
   addListing,
   addOrder,
@@ -13,20 +14,6 @@ import {
   testNow,
 } from "./admin-test-market";
 import { percentChange } from "./overview-admin";
-import type { FixtureRole } from "../../testing/fixture-seed";
-import type { Answer } from "../buyer/buyer-extras-test-kit";
-import type { TestMarket } from "./admin-test-market";
-
-/** A request through demoFetch whose answer the test reads as free-form JSON. */
-function ask(
-  market: TestMarket,
-  role: FixtureRole | null,
-  method: string,
-  path: string,
-  body?: unknown,
-): Promise<Answer> {
-  return market.call(role, method, path, body) as Promise<Answer>;
-}
 
 describe("overview change in percent", () => {
   it.each([
@@ -334,6 +321,23 @@ describe("admin reports", () => {
       columns: ["date", "orders", "gmv"],
       rows: [],
     });
+  });
+
+  it("keeps summed quantities to four decimals in reports, their CSV and the overview", async () => {
+    const market = testMarket();
+    addOrder(market.store, {
+      placed_at: daysAgo(1),
+      items: [
+        itemRow(market.store, { qty: 0.1, line_total: 12 }),
+        itemRow(market.store, { qty: 0.2, line_total: 24 }),
+      ],
+    });
+    const get = async (path: string) => (await ask(market, "admin", "GET", path)).data;
+    expect((await get("/admin/reports/products")).rows[0][2]).toBe(0.3);
+    expect(await get("/admin/reports/categories?format=csv")).toBe(
+      "category,qty,sales\nVegetables,0.3,36",
+    );
+    expect((await get("/admin/overview")).top_products[0].qty).toBe(0.3);
   });
 
   it("refuses an unknown kind with 404 before reading the days", async () => {

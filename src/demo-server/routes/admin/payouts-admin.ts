@@ -1,5 +1,6 @@
 // Staff payout decisions and the bank file of all payouts.
-import { toCsv } from "../../core/csv";
+import { bodyText, firstChars } from "../../core/body-values";
+import { minuteStamp, toCsv } from "../../core/csv";
 import type { CsvValue } from "../../core/csv";
 import { demoNow } from "../../core/dates";
 import { DemoHttpError, DemoRuleError } from "../../core/errors";
@@ -18,7 +19,6 @@ import {
   nextRowId,
   randomDigits,
 } from "../../core/store-services";
-import { bodyText, firstChars } from "./admin-body";
 
 const listCap = 300;
 
@@ -113,11 +113,6 @@ const bankFileColumns = [
   "requested_at",
   "reference",
 ];
-
-/** Date, "T", hours and minutes of the UTC time. */
-function minuteStamp(time: unknown): string {
-  return time instanceof Date ? time.toISOString().slice(0, 16) : "";
-}
 
 /** The bank file: every payout, newest first, as CSV text. */
 export function exportPayoutsHandler(store: DemoStore, _request: DemoRequest): unknown {

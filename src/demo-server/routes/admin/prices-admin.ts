@@ -1,4 +1,5 @@
 // Staff price index entry and the list of listings priced outside their band.
+import { bodyWhole } from "../../core/body-values";
 import { addCalendarDays, formatYmd, startOfToday } from "../../core/dates";
 import { DemoHttpError } from "../../core/errors";
 import { productJson } from "../../core/json/catalog-json";
@@ -9,7 +10,6 @@ import type { DemoRow } from "../../core/row";
 import { textField } from "../../core/row-values";
 import type { DemoStore } from "../../core/store";
 import { addAuditEntry, modeText } from "../../core/store-services";
-import { bodyWhole } from "./admin-body";
 
 /** "YYYY-MM-DD" of this week's Monday, by the local calendar of the system clock. */
 export function currentWeekStart(store: DemoStore): string {

@@ -1,4 +1,5 @@
 // Staff routes over the home-screen banners and the discount coupons.
+import { bodyText, bodyWhole } from "../../core/body-values";
 import { parseYmd } from "../../core/dates";
 import { DemoHttpError } from "../../core/errors";
 import { bannerJson, couponJson } from "../../core/json/catalog-json";
@@ -8,7 +9,6 @@ import type { DemoRow, DemoValue } from "../../core/row";
 import { numberField, textField } from "../../core/row-values";
 import type { DemoStore } from "../../core/store";
 import { addAuditEntry, modeText, nextRowId } from "../../core/store-services";
-import { bodyText, bodyWhole } from "./admin-body";
 
 type Body = Record<string, DemoValue>;
 
@@ -48,7 +48,7 @@ export function createBannerHandler(store: DemoStore, request: DemoRequest): unk
     id: nextRowId(store, "banners"),
     title: bodyText(body, "title"),
     text: bodyText(body, "text"),
-    image: body["image"] === undefined || body["image"] === null ? "leaf" : bodyText(body, "image"),
+    image: bodyText(body, "image", "leaf"),
     link: bodyText(body, "link"),
     position,
     active: body["active"] !== false,

@@ -1,4 +1,5 @@
 // Staff quality inspections: grade a listing, approve it, re-check its price band, tell the farm.
+import { bodyText } from "../../core/body-values";
 import { demoNow } from "../../core/dates";
 import { DemoHttpError } from "../../core/errors";
 import { mustExist } from "../../core/json/joined-rows";
@@ -10,7 +11,6 @@ import type { DemoRequest } from "../../core/request";
 import { field, textField } from "../../core/row-values";
 import type { DemoStore } from "../../core/store";
 import { addAuditEntry, addNotification, modeText, nextRowId } from "../../core/store-services";
-import { bodyText } from "./admin-body";
 
 const grades = new Set(["A", "B", "C"]);
 const listCap = 200;

@@ -3,6 +3,7 @@
 import { formatYmd, inWindow } from "../../core/dates";
 import type { TimeWindow } from "../../core/dates";
 import { findCategory, findFarm, findProduct } from "../../core/lookups";
+import { roundQuantity } from "../../core/numbers";
 import type { DemoRow, DemoValue } from "../../core/row";
 import { field, isRow, numberField, textField } from "../../core/row-values";
 import type { DemoStore } from "../../core/store";
@@ -81,6 +82,12 @@ function byLargest(rows: ReportRow[], index: number): ReportRow[] {
   return rows.sort((a, b) => value(b) - value(a));
 }
 
+/** Quantities are kept to four decimals, so a sum such as 0.1 + 0.2 reads 0.3, not float noise. */
+function addQty(row: ReportRow, index: number, qty: number): void {
+  const value = row[index];
+  row[index] = roundQuantity((typeof value === "number" ? value : 0) + qty);
+}
+
 function netOf(row: DemoRow, key: string): number {
   return numberField(row, key) - numberField(row, "refunded");
 }
@@ -150,7 +157,7 @@ function products(store: DemoStore, orders: readonly DemoRow[]): ReportRow[] {
           0,
         ];
       });
-      add(row, 2, numberField(item, "qty"));
+      addQty(row, 2, numberField(item, "qty"));
       add(row, 4, numberField(item, "line_total"));
     }
   }
@@ -165,7 +172,7 @@ function categories(store: DemoStore, orders: readonly DemoRow[]): ReportRow[] {
       const category = listing ? findCategory(store, listing["category_id"]) : null;
       const name = category ? textField(category, "name") : "";
       const row = rows.at(name, () => [name, 0, 0]);
-      add(row, 1, numberField(item, "qty"));
+      addQty(row, 1, numberField(item, "qty"));
       add(row, 2, numberField(item, "line_total"));
     }
   }
