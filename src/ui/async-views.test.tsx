@@ -136,7 +136,7 @@ describe("AsyncValueView", () => {
     expect(find()).toBeTruthy();
   });
 
-  it("shows the error's own text in red, not the error text, and retries", () => {
+  it("shows the failure's text in red and retries", () => {
     let retried = 0;
     render(
       <AsyncValueView
@@ -179,5 +179,19 @@ describe("AsyncSectionView", () => {
     );
     expect(screen.getByText("Section failed")).toBeTruthy();
     expect(screen.queryByRole("button")).toBeNull();
+  });
+
+  it("shows the server's message of a refused request, not the HTTP library's", () => {
+    render(
+      <AsyncSectionView
+        value={{ status: "error", error: serverRefusal("Order not found") }}
+        isEmpty={() => false}
+        emptyText="-"
+      >
+        {list}
+      </AsyncSectionView>,
+    );
+    expect(screen.getByText("Order not found")).toBeTruthy();
+    expect(screen.queryByText(/status code/)).toBeNull();
   });
 });

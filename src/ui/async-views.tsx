@@ -40,12 +40,6 @@ export function asyncPhase<T>(value: AsyncValue<T>): AsyncPhase<T> {
   return { kind: "loading" };
 }
 
-/** The error's own text form, with a leading "Error: " or "Exception: " dropped. */
-function ownText(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  return String(error).replace(/^Exception: /, "");
-}
-
 export interface AsyncStateViewProps<T> {
   readonly value: AsyncValue<T>;
   readonly children: (data: T) => ReactNode;
@@ -98,7 +92,7 @@ export function AsyncValueView<T>({ value, onRetry, children }: AsyncValueViewPr
   if (phase.kind === "error") {
     return (
       <Box sx={{ p: 2, display: "flex", flexDirection: "column", alignItems: "flex-start" }}>
-        <Typography sx={{ color: errorColor }}>{ownText(phase.error)}</Typography>
+        <Typography sx={{ color: errorColor }}>{errorText(phase.error)}</Typography>
         <Button variant="text" onClick={onRetry}>
           {tr("Try again")}
         </Button>
@@ -132,7 +126,7 @@ export function AsyncSectionView<T>({
     );
   }
   if (phase.kind === "error") {
-    return <Typography sx={{ p: 2, color: errorColor }}>{ownText(phase.error)}</Typography>;
+    return <Typography sx={{ p: 2, color: errorColor }}>{errorText(phase.error)}</Typography>;
   }
   if (isEmpty(phase.data)) {
     return <Typography sx={{ p: "20px", color: "text.secondary" }}>{emptyText}</Typography>;
