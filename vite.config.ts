@@ -8,6 +8,9 @@ const withKitPage = process.env.KIT_PAGE === "1";
 
 export default defineConfig({
   plugins: [react()],
+  // Journeys may prepare accounts through the page's own backend; any other
+  // build compiles that hook away.
+  define: { __JOURNEY_HOOKS__: JSON.stringify(withKitPage) },
   server: { strictPort: true },
   preview: { strictPort: true },
   build: {

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 import { uiTextTable } from "../src/l10n/ui-text-table";
-import { demoOneTimeCode } from "../src/demo-server/core/demo-settings";
+import { demoOneTimeCode, demoPassword } from "../src/demo-server/core/demo-settings";
 
 type Lang = "en" | "id";
 
@@ -111,29 +111,31 @@ for (const lang of ["en", "id"] as const) {
       await expect(page).toHaveURL(/\/home$/);
     });
 
-    // Turning two-step sign-in on needs the account's security screen; until
-    // it replaces its placeholder this journey cannot prepare its user.
-    test.fixme("a two-step user is asked for the code and a wrong code is refused", async ({
-      page,
-    }) => {
+    test("a two-step user is asked for the code and a wrong code is refused", async ({ page }) => {
       await prepare(page, { lang, onboarded: "true", tour_done: "true" });
       await page.goto("/login");
-      await page.getByRole("button", { name: t(lang, "Buyer"), exact: true }).click();
-      await expect(page).toHaveURL(/\/home$/);
-      await page.evaluate(() => {
-        window.history.pushState(window.history.state, "", "/account/security");
-        window.dispatchEvent(new PopStateEvent("popstate", { state: window.history.state }));
-      });
-      await page.getByRole("switch", { name: t(lang, "Two-step sign-in") }).click();
-      await expect(page.getByText(t(lang, "Two-step sign-in is on"))).toBeVisible();
-      await page.getByRole("button", { name: "Back" }).click();
-      await page.getByRole("button", { name: t(lang, "Account"), exact: true }).click();
-      await page.getByRole("button", { name: t(lang, "Sign out"), exact: true }).click();
-      await page
-        .getByRole("dialog")
-        .getByRole("button", { name: t(lang, "Sign out"), exact: true })
-        .click();
-      await expect(page).toHaveURL(/\/login$/);
+      await expect(page.getByRole("button", { name: t(lang, "Sign in") })).toBeVisible();
+      // No screen here turns two-step sign-in on yet, so the journey does it
+      // through the page's own backend, as the buyer.
+      const switched = await page.evaluate(async (password) => {
+        type Answer = { status: number; data: Record<string, unknown> };
+        const hooks = window as unknown as {
+          demoFetch: (request: Record<string, unknown>) => Promise<Answer>;
+        };
+        const login = await hooks.demoFetch({
+          method: "POST",
+          path: "/auth/login",
+          body: { username: "buyer", password },
+        });
+        const answer = await hooks.demoFetch({
+          method: "PUT",
+          path: "/me/two-factor",
+          body: { enabled: true },
+          authorization: `Bearer ${String(login.data.access_token)}`,
+        });
+        return answer.data;
+      }, demoPassword);
+      expect(switched).toEqual({ twofa_enabled: true });
 
       await page.getByRole("button", { name: t(lang, "Buyer"), exact: true }).click();
       await expect(page).toHaveURL(/\/2fa$/);

@@ -5,6 +5,7 @@ import { AppRoot } from "./app/app-root";
 import { AppRouter } from "./app/router/app-router";
 import {
   demoBackendAdapter,
+  exposeBackendToJourneys,
   loadDemoTokenSecret,
   pushDemoLanguage,
   startDemoBackend,
@@ -18,6 +19,7 @@ async function start(): Promise<void> {
 
   const preferences = await loadPreferenceStore();
   startDemoBackend(await loadDemoTokenSecret(openBrowserSecureStore("backend")));
+  if (__JOURNEY_HOOKS__) exposeBackendToJourneys(window);
   const app = createAppContainer({
     preferences,
     adapter: demoBackendAdapter(),

@@ -4,6 +4,7 @@ import type { AxiosAdapter } from "axios";
 import {
   createDemoBackend,
   createDemoBackendAdapter,
+  demoFetch,
   setDemoBackendMode,
   type DemoBackend,
 } from "../demo-server/index";
@@ -63,4 +64,15 @@ export function demoBackendAdapter(): AxiosAdapter {
 /** Puts the demo backend in the market mode of the language, before any request of that mode. */
 export function pushDemoLanguage(language: AppLanguage): void {
   setDemoBackendMode(theBackend(), language === "en" ? "en" : "id");
+}
+
+/**
+ * Browser-journey builds only: lets a journey prepare an account through the
+ * backend of its page (as the signed-in user it names by token), for states
+ * that no screen of the app can reach yet.
+ */
+export function exposeBackendToJourneys(target: object): void {
+  Object.assign(target, {
+    demoFetch: (request: Parameters<typeof demoFetch>[1]) => demoFetch(theBackend(), request),
+  });
 }

@@ -1,4 +1,4 @@
-import { useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
@@ -32,8 +32,22 @@ export const onboardingPages: readonly { iconKey: string; title: string; text: s
 
 const easeOut = (t: number) => 1 - (1 - t) ** 3;
 
-/** Scrolls the pager to a page over 250 ms, easing out; snapping is paused meanwhile so it cannot fight the motion. */
-function animatePagerTo(pager: HTMLElement, page: number): void {
+interface PagerMotion {
+  frame: number;
+  target: number;
+}
+
+/**
+ * Scrolls the pager to a page over 250 ms, easing out; snapping is paused
+ * meanwhile so it cannot fight the motion. A motion still running is replaced
+ * from where it has got to, so quick taps each move one page on.
+ */
+function animatePagerTo(
+  pager: HTMLElement,
+  page: number,
+  motion: { current: PagerMotion | null },
+): void {
+  if (motion.current) cancelAnimationFrame(motion.current.frame);
   const from = pager.scrollLeft;
   const to = page * pager.clientWidth;
   const started = performance.now();
@@ -41,10 +55,14 @@ function animatePagerTo(pager: HTMLElement, page: number): void {
   const frame = (now: number) => {
     const t = Math.min(1, (now - started) / 250);
     pager.scrollLeft = from + (to - from) * easeOut(t);
-    if (t < 1) requestAnimationFrame(frame);
-    else pager.style.scrollSnapType = "";
+    if (t < 1) {
+      motion.current = { frame: requestAnimationFrame(frame), target: page };
+    } else {
+      motion.current = null;
+      pager.style.scrollSnapType = "";
+    }
   };
-  requestAnimationFrame(frame);
+  motion.current = { frame: requestAnimationFrame(frame), target: page };
 }
 
 export function OnboardingScreen() {
@@ -54,6 +72,13 @@ export function OnboardingScreen() {
   const { go } = useAppNavigation();
   const [page, setPage] = useState(0);
   const pager = useRef<HTMLDivElement>(null);
+  const motion = useRef<PagerMotion | null>(null);
+  useEffect(
+    () => () => {
+      if (motion.current) cancelAnimationFrame(motion.current.frame);
+    },
+    [],
+  );
   const stillShown = useStillShown();
 
   const last = page >= onboardingPages.length - 1;
@@ -67,8 +92,8 @@ export function OnboardingScreen() {
   const next = () => {
     const element = pager.current;
     if (!element || element.clientWidth === 0) return;
-    const position = Math.round(element.scrollLeft / element.clientWidth);
-    animatePagerTo(element, Math.min(position + 1, onboardingPages.length - 1));
+    const position = motion.current?.target ?? Math.round(element.scrollLeft / element.clientWidth);
+    animatePagerTo(element, Math.min(position + 1, onboardingPages.length - 1), motion);
   };
 
   return (
