@@ -1,21 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { uiTextTable } from "../src/l10n/ui-text-table";
-
-type Lang = "en" | "id";
-
-function t(lang: Lang, text: string): string {
-  return lang === "id" ? (uiTextTable.get(text) ?? text) : text;
-}
-
-/** Stored preferences before the first start; a reload keeps whatever the app wrote since. */
-async function prepare(page: Page, prefs: Record<string, string>): Promise<void> {
-  await page.addInitScript((entries) => {
-    for (const [key, value] of Object.entries(entries)) {
-      const full = `farm-market.${key}`;
-      if (localStorage.getItem(full) === null) localStorage.setItem(full, value);
-    }
-  }, prefs);
-}
+import { prepare, t, type Lang } from "./support/journey";
 
 async function quickSignIn(page: Page, lang: Lang, chip: string, home: string): Promise<void> {
   await page.goto("/login");

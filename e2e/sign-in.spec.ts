@@ -1,22 +1,6 @@
-import { expect, test, type Page } from "@playwright/test";
-import { uiTextTable } from "../src/l10n/ui-text-table";
+import { expect, test } from "@playwright/test";
+import { prepare, t } from "./support/journey";
 import { demoOneTimeCode, demoPassword } from "../src/demo-server/core/demo-settings";
-
-type Lang = "en" | "id";
-
-function t(lang: Lang, text: string): string {
-  return lang === "id" ? (uiTextTable.get(text) ?? text) : text;
-}
-
-/** Stored preferences before the first start; a reload keeps whatever the app wrote since. */
-async function prepare(page: Page, prefs: Record<string, string>): Promise<void> {
-  await page.addInitScript((entries) => {
-    for (const [key, value] of Object.entries(entries)) {
-      const full = `farm-market.${key}`;
-      if (localStorage.getItem(full) === null) localStorage.setItem(full, value);
-    }
-  }, prefs);
-}
 
 for (const lang of ["en", "id"] as const) {
   test.describe(`sign-in (${lang})`, () => {

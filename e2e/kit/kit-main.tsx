@@ -1,4 +1,4 @@
-import { type ReactNode, StrictMode, useState } from "react";
+import { StrictMode, useState } from "react";
 import { createRoot } from "react-dom/client";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
@@ -42,6 +42,7 @@ import { StatusPill } from "../../src/ui/status-pill";
 import { TapCard } from "../../src/ui/tap-card";
 import { TintPill } from "../../src/ui/tint-pill";
 import { KitPartTwo } from "./kit-part-two";
+import { KitGroup } from "./kit-group";
 
 // The shared components, mounted for the browser tests to look at:
 // ?lang=en|id and ?theme=light|dark pick the mode.
@@ -59,21 +60,6 @@ const theme = createTheme({
     secondary: { main: "#2f7d32" },
   },
 });
-
-function Group({ name, children }: { name: string; children: ReactNode }) {
-  return (
-    <Box
-      component="section"
-      data-testid={`kit-group-${name}`}
-      sx={{ py: 1, borderBottom: 1, borderColor: "divider" }}
-    >
-      <Typography variant="overline" sx={{ px: 2, color: "text.secondary" }}>
-        {name}
-      </Typography>
-      {children}
-    </Box>
-  );
-}
 
 const day = 24 * 60 * 60 * 1000;
 const now = Date.now();
@@ -273,7 +259,7 @@ function Kit() {
   const [stars, setStars] = useState(3);
   return (
     <Box data-testid="kit-root" sx={{ maxWidth: 430, mx: "auto", pb: 6 }}>
-      <Group name="scaffolding">
+      <KitGroup name="scaffolding">
         <SectionHeader
           title={tr("Fresh this week")}
           actionLabel={tr("See all")}
@@ -310,8 +296,8 @@ function Kit() {
           onAction={() => undefined}
         />
         <ErrorState message={tr("No connection to the server")} onRetry={() => undefined} />
-      </Group>
-      <Group name="vocabulary">
+      </KitGroup>
+      <KitGroup name="vocabulary">
         <Box sx={{ px: 2 }}>
           <ChipWrap>
             {[
@@ -351,8 +337,8 @@ function Kit() {
             ))}
           </Box>
         </Box>
-      </Group>
-      <Group name="painters">
+      </KitGroup>
+      <KitGroup name="painters">
         <Box sx={{ px: 2, display: "flex", flexDirection: "column", gap: 1 }}>
           <SparklinePainter values={weekValues} color="#2F7D32" width={358} height={48} />
           <LineChartPainter
@@ -399,20 +385,20 @@ function Kit() {
             </Box>
           </Box>
         </Box>
-      </Group>
-      <Group name="placeholders">
+      </KitGroup>
+      <KitGroup name="placeholders">
         <Box sx={{ px: 2, display: "flex", alignItems: "center", gap: 1 }}>
           <PulseDot />
           <Typography>{statusLabel("open")}</Typography>
         </Box>
         <SkeletonList />
-      </Group>
-      <Group name="form">
+      </KitGroup>
+      <KitGroup name="form">
         <FormDemo />
-      </Group>
-      <Group name="brand">
+      </KitGroup>
+      <KitGroup name="brand">
         <BrandDemo />
-      </Group>
+      </KitGroup>
       <KitPartTwo />
     </Box>
   );

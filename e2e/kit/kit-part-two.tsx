@@ -1,8 +1,7 @@
 // The second half of the kit page: the generic list, cards and filter chips,
 // chart cards and figure tiles, order blocks and buying aids.
-import { type ReactNode, useState } from "react";
+import { useState } from "react";
 import Box from "@mui/material/Box";
-import Typography from "@mui/material/Typography";
 import { QueryClient, QueryClientProvider, useQuery } from "@tanstack/react-query";
 import Agriculture from "@mui/icons-material/Agriculture";
 import Edit from "@mui/icons-material/Edit";
@@ -57,21 +56,7 @@ import {
   MapPinMarker,
   ShortcutTile,
 } from "../../src/ui/tiles";
-
-function Section({ name, children }: { readonly name: string; readonly children: ReactNode }) {
-  return (
-    <Box
-      component="section"
-      data-testid={`kit-group-${name}`}
-      sx={{ py: 1, borderBottom: 1, borderColor: "divider" }}
-    >
-      <Typography variant="overline" sx={{ px: 2, color: "text.secondary" }}>
-        {name}
-      </Typography>
-      {children}
-    </Box>
-  );
-}
+import { KitGroup } from "./kit-group";
 
 const hour = 60 * 60 * 1000;
 const now = new Date();
@@ -411,10 +396,10 @@ const shares = ["Vegetables", "Fruit", "Herbs", "Grains", "Dairy", "Eggs", "Hone
 export function KitPartTwo() {
   return (
     <>
-      <Section name="admin-list">
+      <KitGroup name="admin-list">
         <ListDemo />
-      </Section>
-      <Section name="cards">
+      </KitGroup>
+      <KitGroup name="cards">
         <FarmCard farm={farms[0] as Farm} />
         <FarmCard farm={farms[1] as Farm} />
         <GroupBuyCard groupBuy={groupBuy} />
@@ -427,11 +412,11 @@ export function KitPartTwo() {
         <Box sx={{ px: 2, py: 1 }}>
           <BannerCard banner={banner} />
         </Box>
-      </Section>
-      <Section name="controls">
+      </KitGroup>
+      <KitGroup name="controls">
         <ControlsDemo />
-      </Section>
-      <Section name="charts">
+      </KitGroup>
+      <KitGroup name="charts">
         <Box sx={{ display: "grid", gridTemplateColumns: "1fr 1fr", gap: "12px", px: 2 }}>
           <KpiDeltaCard
             label={tr("Sales (GMV)")}
@@ -479,8 +464,8 @@ export function KitPartTwo() {
             subtitle={tr("Orders")}
           />
         </Box>
-      </Section>
-      <Section name="order-blocks">
+      </KitGroup>
+      <KitGroup name="order-blocks">
         <Box sx={{ px: 2, display: "flex", flexDirection: "column", gap: 2 }}>
           <OrderStatusTimeline order={order} />
           <OrderStatusTimeline order={pickupOrder} />
@@ -499,10 +484,10 @@ export function KitPartTwo() {
           />
           <OrderTotals {...orderTotalsOf(order, tr("Tax"))} />
         </Box>
-      </Section>
-      <Section name="buying-aids">
+      </KitGroup>
+      <KitGroup name="buying-aids">
         <AidsDemo />
-      </Section>
+      </KitGroup>
     </>
   );
 }

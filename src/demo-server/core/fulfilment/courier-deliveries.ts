@@ -1,13 +1,18 @@
 import { firstChars } from "../body-values";
 import { demoNow } from "../dates";
-import { DemoRuleError } from "../errors";
 import { findFarm, findProduct } from "../lookups";
 import { percentOf, roundQuantity } from "../numbers";
 import { constantTimeTextEqual } from "../passwords";
 import type { DemoRow } from "../row";
 import { isRow, numberField, textField } from "../row-values";
 import type { DemoStore } from "../store";
-import { addNotification, modeText, nextRowId, orderItemsOf } from "../store-services";
+import {
+  modeText,
+  nextRowId,
+  notifyOrderBuyer,
+  orderItemsOf,
+  refuseInMode,
+} from "../store-services";
 import { cashPaymentMethods } from "../checkout/order-creation";
 import { isLiveItem } from "./farm-fulfilment";
 
@@ -59,21 +64,6 @@ export function handoverCodeMatches(given: string, expected: string): boolean {
   return expected !== "" && constantTimeTextEqual(given, expected);
 }
 
-function refuse(store: DemoStore, status: number, english: string, indonesian: string): never {
-  throw new DemoRuleError(status, modeText(store, english, indonesian));
-}
-
-function notifyBuyer(
-  store: DemoStore,
-  order: DemoRow,
-  title: string,
-  body: string,
-  kind: string,
-): void {
-  const buyerId = order["buyer_id"];
-  if (typeof buyerId === "number") addNotification(store, buyerId, title, body, kind);
-}
-
 function codeNotice(store: DemoStore, order: DemoRow, code: string): string {
   return textField(order, "number") + ", " + modeText(store, "code", "kode") + " " + code;
 }
@@ -92,7 +82,7 @@ export function applyCourierAction(
   const delivery = deliveryOf(order);
   if (!delivery) throw new Error(`Order ${String(order["id"])} has no delivery record`);
   if (closedOrderStatuses.includes(textField(order, "status"))) {
-    refuse(
+    refuseInMode(
       store,
       409,
       "This order was cancelled or refunded",
@@ -101,7 +91,7 @@ export function applyCourierAction(
   }
   const status = textField(delivery, "status");
   if (!isCourierAction(action) || !courierActionFrom[action].includes(status)) {
-    refuse(
+    refuseInMode(
       store,
       409,
       "Cannot " + action + " a delivery that is " + status,
@@ -120,7 +110,7 @@ export function applyCourierAction(
       delivery["status"] = "out";
       if (!pickupOrder) {
         order["status"] = "out_for_delivery";
-        notifyBuyer(
+        notifyOrderBuyer(
           store,
           order,
           modeText(store, "Your order is on its way", "Pesanan Anda dalam perjalanan"),
@@ -132,7 +122,12 @@ export function applyCourierAction(
     case "deliver":
       // At the door the buyer's code is asked; a pickup order is only dropped at its point.
       if (!pickupOrder && !handoverCodeMatches(code, textField(delivery, "delivery_code"))) {
-        refuse(store, 422, "The handover code does not match", "Kode serah terima tidak cocok");
+        refuseInMode(
+          store,
+          422,
+          "The handover code does not match",
+          "Kode serah terima tidak cocok",
+        );
       }
       delivery["status"] = "delivered";
       delivery["delivered_at"] = demoNow(store);
@@ -141,7 +136,7 @@ export function applyCourierAction(
         break;
       }
       order["status"] = "ready_for_pickup";
-      notifyBuyer(
+      notifyOrderBuyer(
         store,
         order,
         modeText(store, "Ready for pickup", "Siap diambil"),
@@ -152,7 +147,7 @@ export function applyCourierAction(
     case "fail":
       delivery["status"] = "failed";
       delivery["fail_reason"] = firstChars(reason, reasonLimit);
-      notifyBuyer(
+      notifyOrderBuyer(
         store,
         order,
         modeText(store, "Delivery attempt failed", "Pengantaran gagal"),
@@ -221,7 +216,7 @@ export function markOrderDelivered(store: DemoStore, order: DemoRow): void {
     });
     item["released"] = true;
   }
-  notifyBuyer(
+  notifyOrderBuyer(
     store,
     order,
     modeText(store, "Order delivered", "Pesanan diterima"),

@@ -1,23 +1,18 @@
 import { demoNow } from "../dates";
-import { DemoRuleError } from "../errors";
 import type { DemoRow } from "../row";
 import { textField } from "../row-values";
 import type { DemoStore } from "../store";
-import { addNotification, modeText } from "../store-services";
+import { addNotification, modeText, refuseInMode } from "../store-services";
 import { deliveryOf, handoverCodeMatches, markOrderDelivered } from "./courier-deliveries";
 
 // The handover at a pickup point and the staff's assignment of couriers.
 
 const defaultEtaMs = 6 * 60 * 60 * 1000;
 
-function refuse(store: DemoStore, status: number, english: string, indonesian: string): never {
-  throw new DemoRuleError(status, modeText(store, english, indonesian));
-}
-
 /** Hands a pickup order waiting at its point to the buyer who shows the code. */
 export function verifyPickupCode(store: DemoStore, order: DemoRow, code: string): DemoRow {
   if (order["fulfilment"] !== "pickup" || order["status"] !== "ready_for_pickup") {
-    refuse(
+    refuseInMode(
       store,
       409,
       "This order is not waiting at a pickup point",
@@ -25,7 +20,7 @@ export function verifyPickupCode(store: DemoStore, order: DemoRow, code: string)
     );
   }
   if (!handoverCodeMatches(code, textField(order, "pickup_code"))) {
-    refuse(store, 422, "The pickup code does not match", "Kode ambil tidak cocok");
+    refuseInMode(store, 422, "The pickup code does not match", "Kode ambil tidak cocok");
   }
   markOrderDelivered(store, order);
   return order;
@@ -44,7 +39,7 @@ export function assignCourier(
 ): DemoRow {
   const delivery = deliveryOf(order);
   if (order["status"] !== "packed" || !delivery) {
-    refuse(
+    refuseInMode(
       store,
       409,
       "The order must be packed before a courier is assigned",

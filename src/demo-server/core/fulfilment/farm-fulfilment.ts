@@ -1,12 +1,17 @@
 import { firstChars } from "../body-values";
-import { DemoRuleError } from "../errors";
 import { findOrder, findProduct } from "../lookups";
 import { roundQuantity } from "../numbers";
 import { applyOrderRefund } from "../refunds";
 import type { DemoRow } from "../row";
 import { numberField, textField } from "../row-values";
 import type { DemoStore } from "../store";
-import { addNotification, modeText, orderItemsOf, randomDigits } from "../store-services";
+import {
+  modeText,
+  notifyOrderBuyer,
+  orderItemsOf,
+  randomDigits,
+  refuseInMode,
+} from "../store-services";
 import { cashPaymentMethods } from "../checkout/order-creation";
 
 // A farm's side of an order: its decisions on each line, and the order
@@ -63,11 +68,6 @@ export function isPaidOrPartial(order: DemoRow): boolean {
   return order["payment_status"] === "paid" || order["payment_status"] === "partial";
 }
 
-function notifyBuyer(store: DemoStore, order: DemoRow, title: string, body: string): void {
-  const buyerId = order["buyer_id"];
-  if (typeof buyerId === "number") addNotification(store, buyerId, title, body, "order");
-}
-
 function openDeliveryRecord(store: DemoStore, order: DemoRow): void {
   order["delivery"] = {
     id: nextDeliveryId(store),
@@ -95,7 +95,7 @@ export function rollUpOrderStatus(store: DemoStore, order: DemoRow): void {
     order["status"] = "cancelled";
     // Each rejection already gave its stock back; only the money is left to return.
     if (isPaidOrPartial(order)) applyOrderRefund(order, numberField(order, "total"));
-    notifyBuyer(
+    notifyOrderBuyer(
       store,
       order,
       modeText(store, "Order cancelled", "Pesanan dibatalkan"),
@@ -108,17 +108,18 @@ export function rollUpOrderStatus(store: DemoStore, order: DemoRow): void {
     if (order["delivery"] === null || order["delivery"] === undefined) {
       openDeliveryRecord(store, order);
     }
-    notifyBuyer(store, order, modeText(store, "Order packed", "Pesanan dikemas"), number);
+    notifyOrderBuyer(store, order, modeText(store, "Order packed", "Pesanan dikemas"), number);
     return;
   }
   if (live.every((item) => item["status"] !== "pending")) {
     order["status"] = "confirmed";
-    notifyBuyer(store, order, modeText(store, "Order confirmed", "Pesanan dikonfirmasi"), number);
+    notifyOrderBuyer(
+      store,
+      order,
+      modeText(store, "Order confirmed", "Pesanan dikonfirmasi"),
+      number,
+    );
   }
-}
-
-function refuse(store: DemoStore, status: number, english: string, indonesian: string): never {
-  throw new DemoRuleError(status, modeText(store, english, indonesian));
 }
 
 /**
@@ -135,10 +136,10 @@ export function applyItemAction(
 ): DemoRow {
   const order = orderOfItem(store, item);
   if (item["farmer_id"] !== farm["id"]) {
-    refuse(store, 403, "This item belongs to another farm", "Barang ini milik kebun lain");
+    refuseInMode(store, 403, "This item belongs to another farm", "Barang ini milik kebun lain");
   }
   if (!openForFulfilment.includes(textField(order, "status"))) {
-    refuse(
+    refuseInMode(
       store,
       409,
       "The order is not open for fulfilment",
@@ -146,12 +147,12 @@ export function applyItemAction(
     );
   }
   if (!isPaidOrPartial(order) && !cashPaymentMethods.includes(textField(order, "payment_method"))) {
-    refuse(store, 409, "The order is not paid yet", "Pesanan belum dibayar");
+    refuseInMode(store, 409, "The order is not paid yet", "Pesanan belum dibayar");
   }
   const status = textField(item, "status");
   const transition = isItemAction(action) ? itemTransitions[action] : null;
   if (!transition || !transition.from.includes(status)) {
-    refuse(
+    refuseInMode(
       store,
       409,
       "Cannot " + action + " an item that is " + status,

@@ -15,9 +15,9 @@ import { numberField, textField } from "../../core/row-values";
 import type { DemoStore } from "../../core/store";
 import {
   addAuditEntry,
-  addNotification,
   expireUnpaidOrders,
   modeText,
+  notifyOrderBuyer,
   orderItemsOf,
   releaseOrderStock,
   userById,
@@ -52,17 +52,6 @@ function requireOrder(store: DemoStore, request: DemoRequest): DemoRow {
   const order = store.tables.orders.find((row) => matchesPathId(request, row));
   if (!order) throw new DemoHttpError(404, "Order not found");
   return order;
-}
-
-function notifyBuyer(
-  store: DemoStore,
-  order: DemoRow,
-  title: string,
-  body: string,
-  kind: string,
-): void {
-  const buyerId = order["buyer_id"];
-  if (typeof buyerId === "number") addNotification(store, buyerId, title, body, kind);
 }
 
 function clamp(value: number, low: number, high: number): number {
@@ -154,7 +143,7 @@ export function adminCancelOrder(store: DemoStore, request: DemoRequest): unknow
     item["reject_reason"] = rejectReason;
   }
   const number = textField(order, "number");
-  notifyBuyer(
+  notifyOrderBuyer(
     store,
     order,
     modeText(store, "Order cancelled", "Pesanan dibatalkan"),
@@ -196,7 +185,7 @@ export function adminRefundOrder(store: DemoStore, request: DemoRequest): unknow
   const reason = bodyText(body, "reason");
   applyOrderRefund(order, amount);
   const number = textField(order, "number");
-  notifyBuyer(
+  notifyOrderBuyer(
     store,
     order,
     modeText(store, "Refund issued", "Dana dikembalikan"),
