@@ -1,6 +1,5 @@
 import { randomBytes } from "@noble/hashes/utils.js";
 import { demoNow } from "./dates";
-import { DemoRuleError } from "./errors";
 import { roundQuantity } from "./numbers";
 import type { DemoRow, DemoValue } from "./row";
 import { field, numberField, textField } from "./row-values";
@@ -100,16 +99,6 @@ export function notifyOrderBuyer(
 ): void {
   const buyerId = order["buyer_id"];
   if (typeof buyerId === "number") addNotification(store, buyerId, title, body, kind);
-}
-
-/** Refuses a store operation with a text in the store's market language. */
-export function refuseInMode(
-  store: DemoStore,
-  status: number,
-  english: string,
-  indonesian: string,
-): never {
-  throw new DemoRuleError(status, modeText(store, english, indonesian));
 }
 
 /** Inserts a staff action at the head of the audit table (newest first). */

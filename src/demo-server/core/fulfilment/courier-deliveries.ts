@@ -6,15 +6,10 @@ import { constantTimeTextEqual } from "../passwords";
 import type { DemoRow } from "../row";
 import { isRow, numberField, textField } from "../row-values";
 import type { DemoStore } from "../store";
-import {
-  modeText,
-  nextRowId,
-  notifyOrderBuyer,
-  orderItemsOf,
-  refuseInMode,
-} from "../store-services";
+import { modeText, nextRowId, notifyOrderBuyer, orderItemsOf } from "../store-services";
 import { cashPaymentMethods } from "../checkout/order-creation";
 import { isLiveItem } from "./farm-fulfilment";
+import { refuse } from "../commerce-services";
 
 // The delivery record's state machine, worked by the courier it is assigned
 // to, and the settlement of an order once the buyer has it.
@@ -82,7 +77,7 @@ export function applyCourierAction(
   const delivery = deliveryOf(order);
   if (!delivery) throw new Error(`Order ${String(order["id"])} has no delivery record`);
   if (closedOrderStatuses.includes(textField(order, "status"))) {
-    refuseInMode(
+    refuse(
       store,
       409,
       "This order was cancelled or refunded",
@@ -91,7 +86,7 @@ export function applyCourierAction(
   }
   const status = textField(delivery, "status");
   if (!isCourierAction(action) || !courierActionFrom[action].includes(status)) {
-    refuseInMode(
+    refuse(
       store,
       409,
       "Cannot " + action + " a delivery that is " + status,
@@ -122,12 +117,7 @@ export function applyCourierAction(
     case "deliver":
       // At the door the buyer's code is asked; a pickup order is only dropped at its point.
       if (!pickupOrder && !handoverCodeMatches(code, textField(delivery, "delivery_code"))) {
-        refuseInMode(
-          store,
-          422,
-          "The handover code does not match",
-          "Kode serah terima tidak cocok",
-        );
+        refuse(store, 422, "The handover code does not match", "Kode serah terima tidak cocok");
       }
       delivery["status"] = "delivered";
       delivery["delivered_at"] = demoNow(store);

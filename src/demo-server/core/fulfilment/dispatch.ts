@@ -2,8 +2,9 @@ import { demoNow } from "../dates";
 import type { DemoRow } from "../row";
 import { textField } from "../row-values";
 import type { DemoStore } from "../store";
-import { addNotification, modeText, refuseInMode } from "../store-services";
+import { addNotification, modeText } from "../store-services";
 import { deliveryOf, handoverCodeMatches, markOrderDelivered } from "./courier-deliveries";
+import { refuse } from "../commerce-services";
 
 // The handover at a pickup point and the staff's assignment of couriers.
 
@@ -12,7 +13,7 @@ const defaultEtaMs = 6 * 60 * 60 * 1000;
 /** Hands a pickup order waiting at its point to the buyer who shows the code. */
 export function verifyPickupCode(store: DemoStore, order: DemoRow, code: string): DemoRow {
   if (order["fulfilment"] !== "pickup" || order["status"] !== "ready_for_pickup") {
-    refuseInMode(
+    refuse(
       store,
       409,
       "This order is not waiting at a pickup point",
@@ -20,7 +21,7 @@ export function verifyPickupCode(store: DemoStore, order: DemoRow, code: string)
     );
   }
   if (!handoverCodeMatches(code, textField(order, "pickup_code"))) {
-    refuseInMode(store, 422, "The pickup code does not match", "Kode ambil tidak cocok");
+    refuse(store, 422, "The pickup code does not match", "Kode ambil tidak cocok");
   }
   markOrderDelivered(store, order);
   return order;
@@ -39,7 +40,7 @@ export function assignCourier(
 ): DemoRow {
   const delivery = deliveryOf(order);
   if (order["status"] !== "packed" || !delivery) {
-    refuseInMode(
+    refuse(
       store,
       409,
       "The order must be packed before a courier is assigned",

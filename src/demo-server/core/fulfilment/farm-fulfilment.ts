@@ -5,14 +5,9 @@ import { applyOrderRefund } from "../refunds";
 import type { DemoRow } from "../row";
 import { numberField, textField } from "../row-values";
 import type { DemoStore } from "../store";
-import {
-  modeText,
-  notifyOrderBuyer,
-  orderItemsOf,
-  randomDigits,
-  refuseInMode,
-} from "../store-services";
+import { modeText, notifyOrderBuyer, orderItemsOf, randomDigits } from "../store-services";
 import { cashPaymentMethods } from "../checkout/order-creation";
+import { refuse } from "../commerce-services";
 
 // A farm's side of an order: its decisions on each line, and the order
 // status that follows from all the lines together.
@@ -136,10 +131,10 @@ export function applyItemAction(
 ): DemoRow {
   const order = orderOfItem(store, item);
   if (item["farmer_id"] !== farm["id"]) {
-    refuseInMode(store, 403, "This item belongs to another farm", "Barang ini milik kebun lain");
+    refuse(store, 403, "This item belongs to another farm", "Barang ini milik kebun lain");
   }
   if (!openForFulfilment.includes(textField(order, "status"))) {
-    refuseInMode(
+    refuse(
       store,
       409,
       "The order is not open for fulfilment",
@@ -147,12 +142,12 @@ export function applyItemAction(
     );
   }
   if (!isPaidOrPartial(order) && !cashPaymentMethods.includes(textField(order, "payment_method"))) {
-    refuseInMode(store, 409, "The order is not paid yet", "Pesanan belum dibayar");
+    refuse(store, 409, "The order is not paid yet", "Pesanan belum dibayar");
   }
   const status = textField(item, "status");
   const transition = isItemAction(action) ? itemTransitions[action] : null;
   if (!transition || !transition.from.includes(status)) {
-    refuseInMode(
+    refuse(
       store,
       409,
       "Cannot " + action + " an item that is " + status,
