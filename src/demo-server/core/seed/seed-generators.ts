@@ -4,9 +4,9 @@ import type { DemoRow } from "../row";
 import type { DemoStore } from "../store";
 import { addCalendarDays, formatYmd, startOfToday } from "../dates";
 import { roundHalfAway } from "../numbers";
-import { nextRowId } from "../store-services";
 import { familyNames, givenNames, mailDomain, phonePrefix } from "./seed-word-lists";
 import type { PerMode } from "./seed-word-lists";
+import { insertUserRow } from "../user-rows";
 
 const dayMs = 86_400_000;
 const hourMs = 3_600_000;
@@ -115,10 +115,6 @@ export function seedPhone(store: DemoStore): string {
   return `${prefix}${a}-${b}-${c}`;
 }
 
-export function referralCodeFor(username: string, id: number): string {
-  return username.slice(0, 4).toUpperCase() + String(id).padStart(3, "0");
-}
-
 export function createSeedUser(
   run: SeedRun,
   username: string,
@@ -129,25 +125,17 @@ export function createSeedUser(
   const store = run.store;
   const phone = seedPhone(store);
   const createdAt = seedAgo(store, 10 + store.random.nextInt(150));
-  const id = nextRowId(store, "users");
-  const user: DemoRow = {
-    id,
+  return insertUserRow(store, {
     username,
     email: `${username}@${forMode(store, mailDomain)}`,
-    password: run.passwordHash,
-    full_name: fullName,
+    passwordHash: run.passwordHash,
+    fullName,
     phone,
     role,
-    is_active: active,
-    photo_url: null,
-    twofa_enabled: false,
-    deletion_requested: false,
-    reset_code: "",
-    created_at: createdAt,
-    referral_code: referralCodeFor(username, id),
-  };
-  store.tables.users.push(user);
-  return user;
+    active,
+    createdAt,
+    withReferralCode: true,
+  });
 }
 
 /** The day text of today plus n calendar days (negative counts back), by the system clock. */

@@ -14,6 +14,8 @@ import {
   userById,
 } from "../../core/store-services";
 import { issueTokenPair, revokeToken, verifyToken } from "../../core/tokens";
+import { insertUserRow } from "../../core/user-rows";
+import { numberField } from "../../core/row-values";
 import { bodyText } from "../../core/body-values";
 import {
   invalidEmail,
@@ -25,11 +27,6 @@ import {
 } from "./account-rules";
 import { findUserByLogin, loginTakenByOther } from "./logins";
 import { userJson } from "./user-json";
-
-/** "ABCD007": the user name's first four letters upper-cased and the id padded to three digits. */
-export function referralCodeFor(username: string, id: number): string {
-  return username.slice(0, 4).toUpperCase() + String(id).padStart(3, "0");
-}
 
 /** A fresh signed pair for the user, with the public record the client keeps. */
 export function tokenPairJson(store: DemoStore, user: DemoRow): Record<string, DemoValue> {
@@ -65,26 +62,20 @@ export function registerHandler(store: DemoStore, request: DemoRequest): unknown
   const role = body["role"] === "farmer" ? "farmer" : "buyer";
   const active = role === "buyer";
   const inviter = inviterOf(store, bodyText(body, "referral_code"));
-  const id = nextRowId(store, "users");
   const fullName = bodyText(body, "full_name");
-  const user: DemoRow = {
-    id,
+  const user = insertUserRow(store, {
     username,
     email,
-    password: hashPassword(password),
-    full_name: fullName,
+    passwordHash: hashPassword(password),
+    fullName,
     phone: bodyText(body, "phone"),
     role,
-    is_active: active,
-    photo_url: null,
-    twofa_enabled: false,
-    deletion_requested: false,
-    reset_code: "",
-    created_at: demoNow(store),
-    referral_code: referralCodeFor(username, id),
-  };
+    active,
+    createdAt: demoNow(store),
+    withReferralCode: true,
+  });
+  const id = numberField(user, "id");
   if (inviter) user["referred_by"] = inviter["id"] ?? null;
-  store.tables.users.push(user);
   if (role === "farmer") {
     const farmName = bodyText(body, "farm_name");
     store.tables.farms.push({

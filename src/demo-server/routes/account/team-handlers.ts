@@ -2,7 +2,7 @@ import { rolePermissions, staffSections } from "../../core/access";
 import { DemoHttpError } from "../../core/errors";
 import { hashPassword } from "../../core/passwords";
 import { bodyMap, pathInt, queryInt, type DemoRequest } from "../../core/request";
-import type { DemoRow, DemoValue } from "../../core/row";
+import type { DemoValue } from "../../core/row";
 import type { DemoStore } from "../../core/store";
 import { bodyText, textForm } from "../../core/body-values";
 import {
@@ -14,9 +14,10 @@ import {
   sortedKeyList,
 } from "./account-rules";
 import { demoNow } from "../../core/dates";
-import { addAuditEntry, modeText, nextRowId, userById } from "../../core/store-services";
+import { addAuditEntry, modeText, userById } from "../../core/store-services";
 import { loginTakenByOther } from "./logins";
 import { userJson } from "./user-json";
+import { insertUserRow } from "../../core/user-rows";
 
 const teamChangeKeys = ["full_name", "phone", "role", "is_active"];
 const rolesInPermissionTable = ["moderator", "courier", "farmer", "buyer"];
@@ -46,23 +47,17 @@ export function createTeamUserHandler(store: DemoStore, request: DemoRequest): u
   if (loginTakenByOther(store, username) || loginTakenByOther(store, email)) {
     throw loginAlreadyRegistered(store);
   }
-  const user: DemoRow = {
-    id: nextRowId(store, "users"),
+  const user = insertUserRow(store, {
     username,
     email,
-    password: hashPassword(password),
-    full_name: bodyText(body, "full_name"),
+    passwordHash: hashPassword(password),
+    fullName: bodyText(body, "full_name"),
     phone: bodyText(body, "phone"),
     role,
-    is_active: true,
-    photo_url: null,
-    twofa_enabled: false,
-    deletion_requested: false,
-    reset_code: "",
-    created_at: demoNow(store),
-    referral_code: "",
-  };
-  store.tables.users.push(user);
+    active: true,
+    createdAt: demoNow(store),
+    withReferralCode: false,
+  });
   addAuditEntry(store, request.user, "user.create", username, role);
   return userJson(store, user);
 }
