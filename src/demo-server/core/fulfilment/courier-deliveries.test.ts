@@ -299,6 +299,28 @@ describe.each(bothModes)("dispatch (%s)", (mode) => {
     expect((await kit.call("buyer", "GET", "/admin/deliveries")).status).toBe(403);
   });
 
+  it("the board keeps the 300 newest deliveries of the filter, by delivery id", async () => {
+    const kit = new RoadKit(mode);
+    const base = await assignedOrder(kit);
+    // Delivery ids run against the table order, so only a sort by id puts the newest first.
+    for (let n = 1; n <= 400; n += 1) {
+      const copy = structuredClone(base);
+      copy["id"] = Number(base["id"]) + n;
+      copy["delivery"] = {
+        ...(base["delivery"] as DemoRow),
+        id: 1000 - n,
+        order_id: copy["id"] ?? null,
+        status: n % 2 === 0 ? "failed" : "assigned",
+      };
+      kit.store.tables.orders.push(copy);
+    }
+    const ids = (rows: { id: number }[]) => rows.map((row) => row.id);
+    const board = await kit.ok("admin", "GET", "/admin/deliveries");
+    expect(ids(board)).toEqual(Array.from({ length: 300 }, (_, n) => 999 - n));
+    const failed = await kit.ok("admin", "GET", "/admin/deliveries?status=failed");
+    expect(ids(failed)).toEqual(Array.from({ length: 200 }, (_, n) => 998 - 2 * n));
+  });
+
   it("refuses to hand over a home-delivery order at a point", async () => {
     const kit = new RoadKit(mode);
     const order = await assignedOrder(kit);

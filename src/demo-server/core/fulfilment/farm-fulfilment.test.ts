@@ -211,4 +211,23 @@ describe("the farm's order list", () => {
     const asAdmin = await kit.ok("admin", "GET", "/farmer/orders?status=pending_payment");
     expect(asAdmin.map((order: { id: number }) => order.id)).toEqual([waiting.id]);
   });
+
+  it("answers the 200 newest orders that pass the filter", async () => {
+    const kit = new RoadKit("en");
+    const placed = await kit.place({ method: "cod" });
+    const base = kit.order(placed.id);
+    // Alternate open and finished copies, so the open ones alone are more than the cap.
+    for (let n = 1; n <= 450; n += 1) {
+      kit.store.tables.orders.push({
+        ...structuredClone(base),
+        id: placed.id + n,
+        status: n % 2 === 0 ? "placed" : "delivered",
+      });
+    }
+    const newest = (orders: { id: number }[]) => orders.map((order) => order.id);
+    const all = await kit.ok("farmer", "GET", "/farmer/orders");
+    expect(newest(all)).toEqual(Array.from({ length: 200 }, (_, n) => placed.id + 450 - n));
+    const open = await kit.ok("farmer", "GET", "/farmer/orders?status=open");
+    expect(newest(open)).toEqual(Array.from({ length: 200 }, (_, n) => placed.id + 450 - 2 * n));
+  });
 });
