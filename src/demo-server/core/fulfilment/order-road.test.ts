@@ -144,6 +144,11 @@ describe.each(bothModes)("the whole road of an order (%s)", (mode) => {
     expect(queue.map((row: { id: number }) => row.id)).toEqual([placed.id]);
     expect(queue[0]).not.toHaveProperty("pickup_code");
     expect(await kit.ok("courier2", "GET", "/courier/pickup-queue?point_id=7")).toEqual([]);
+    // No point, or a point id that is not a whole number, means every point.
+    for (const query of ["", "?point_id=abc", "?point_id=1.5"]) {
+      const everywhere = await kit.ok("courier2", "GET", `/courier/pickup-queue${query}`);
+      expect(everywhere.map((row: { id: number }) => row.id)).toEqual([placed.id]);
+    }
     expect(kit.store.tables.farmerLedger).toHaveLength(0);
 
     const wrong = await kit.call("courier2", "POST", "/courier/pickups/verify", {
