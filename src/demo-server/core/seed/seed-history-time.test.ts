@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { createDemoBackend, demoFetch, setDemoBackendMode, storeForMode } from "../../index";
 import { findFarm, findOrder } from "../lookups";
+import { percentOf } from "../numbers";
 import type { DemoRow, DemoValue } from "../row";
 import type { DemoModeKey, DemoStore } from "../store";
 import { initDemoStore } from "../store-services";
@@ -675,6 +676,54 @@ describe.each(["en", "id"] as const)("seeded history of the %s market", (mode) =
       );
     }
     expect(earnings).toHaveLength(released);
+  });
+
+  it("books each farm's money as the routes do: earnings at the farm's rate, one row per claim and payout", () => {
+    const store = storeOf(mode);
+    const ledger = store.tables.farmerLedger;
+    const approvedRefund = (itemId: DemoValue | undefined) =>
+      store.tables.claims
+        .filter((claim) => claim["order_item_id"] === itemId && claim["status"] === "approved")
+        .reduce((sum, claim) => sum + (claim["refund_amount"] as number), 0);
+    for (const item of store.tables.orders.flatMap(itemsOf)) {
+      const earning = ledger.find(
+        (row) => row["kind"] === "earning" && row["order_item_id"] === item["id"],
+      );
+      if (!earning) continue;
+      // Claims come after the release, so the earning saw only the refunds made before it.
+      const gross =
+        (item["line_total"] as number) -
+        ((item["refunded"] as number) - approvedRefund(item["id"]));
+      const own = findFarm(store, item["farmer_id"])?.["commission_pct"];
+      const pct = typeof own === "number" ? own : (store.settings["commission_pct"] as number);
+      expect(earning).toMatchObject({ gross, fee: percentOf(gross, pct) });
+    }
+    for (const claim of store.tables.claims) {
+      const clawbacks = ledger.filter(
+        (row) => row["kind"] === "clawback" && row["note"] === `claim #${String(claim["id"])}`,
+      );
+      expect(clawbacks).toHaveLength(claim["status"] === "approved" ? 1 : 0);
+    }
+    for (const payout of store.tables.payouts) {
+      expect(payout["net"]).toBe((payout["amount"] as number) - (payout["fee"] as number));
+      const rows = ledger.filter(
+        (row) => row["kind"] === "payout" && row["note"] === `payout #${String(payout["id"])}`,
+      );
+      expect(rows.map((row) => row["amount"])).toEqual([-(payout["amount"] as number)]);
+    }
+    for (const row of ledger) {
+      expect(["earning", "clawback", "payout", "payout_reversal"]).toContain(row["kind"]);
+    }
+    const balances = new Map<DemoValue | undefined, number>();
+    for (const row of ledger) {
+      balances.set(
+        row["farmer_id"],
+        (balances.get(row["farmer_id"]) ?? 0) + (row["amount"] as number),
+      );
+    }
+    for (const [farmId, balance] of balances) {
+      expect(balance, String(farmId)).toBeGreaterThanOrEqual(0);
+    }
   });
 });
 
