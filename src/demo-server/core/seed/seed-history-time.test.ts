@@ -5,6 +5,7 @@ import { percentOf } from "../numbers";
 import type { DemoRow, DemoValue } from "../row";
 import type { DemoModeKey, DemoStore } from "../store";
 import { initDemoStore } from "../store-services";
+import { farmerBalance } from "../../routes/farmer/farm-ledger";
 import { issueTokenPair } from "../tokens";
 import { buildDemoSeed } from "./build-demo-seed";
 import { commodities } from "./seed-word-lists";
@@ -444,6 +445,27 @@ describe.each(["en", "id"] as const)("seeded history of the %s market", (mode) =
       expect(reversal !== undefined).toBe(payout["status"] === "rejected");
     }
     expect(payouts.some((p) => p["status"] === "paid")).toBe(true);
+  });
+
+  it("sizes each payout from the farm's available balance, skipping farms with too little", () => {
+    const store = storeOf(mode);
+    const unit = mode === "en" ? 100 : 1000;
+    const minimum = store.settings["payout_min"] as number;
+    for (const farm of store.tables.farms.filter((f) => f["status"] === "verified").slice(0, 18)) {
+      const payout = store.tables.payouts.find((p) => p["farmer_id"] === farm["id"]);
+      const available = farmerBalance(store, farm["id"] ?? null).available;
+      if (!payout) {
+        // Skipped: not more than twice the minimum, or a share drawn so low it fell below it.
+        expect(available <= 2 * minimum || available * 0.3 - unit < minimum).toBe(true);
+        continue;
+      }
+      const amount = payout["amount"] as number;
+      // A rejected payout's reversal already gave the money back.
+      const before = available + (payout["status"] === "rejected" ? 0 : amount);
+      expect(before).toBeGreaterThan(2 * minimum);
+      expect(amount).toBeLessThanOrEqual(before * 0.7);
+      expect(amount).toBeGreaterThan(before * 0.3 - unit);
+    }
   });
 
   it("opens six support tickets, answered and closed in turn", () => {
