@@ -1,11 +1,14 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { createDemoBackend, demoFetch, setDemoBackendMode, storeForMode } from "../../index";
 import { findFarm, findOrder } from "../lookups";
+import { percentOf } from "../numbers";
 import type { DemoRow, DemoValue } from "../row";
 import type { DemoModeKey, DemoStore } from "../store";
 import { initDemoStore } from "../store-services";
+import { farmerBalance } from "../../routes/farmer/farm-ledger";
 import { issueTokenPair } from "../tokens";
 import { buildDemoSeed } from "./build-demo-seed";
+import { commodities } from "./seed-word-lists";
 
 // The seeded past of both markets: what it holds, that it repeats under a
 // fixed clock, and that it obeys the rules the app enforces on every order.
@@ -14,6 +17,7 @@ import { buildDemoSeed } from "./build-demo-seed";
 const fixedNow = new Date(2026, 2, 10, 9, 30);
 const dayMs = 86_400_000;
 const minuteMs = 60_000;
+const hourMs = 3_600_000;
 
 function seeded(mode: DemoModeKey): DemoStore {
   const store = initDemoStore(mode, { now: () => fixedNow, tokenSecret: "test" });
@@ -42,6 +46,79 @@ const countBy = (rows: readonly DemoRow[], key: string) => {
   for (const row of rows) counts[String(row[key])] = (counts[String(row[key])] ?? 0) + 1;
   return counts;
 };
+
+// The sample texts each market's history writes, as the market's own words.
+const seededTexts = {
+  en: {
+    cities: ["Portland", "Seattle", "Beaverton", "Salem", "Eugene", "Tacoma", "Gresham", "Bend"],
+    bulkTitles: [
+      "Weekly veg for our bistro",
+      "Tomatoes for a sauce maker",
+      "Eggs for catering",
+      "Rice for a co-op kitchen",
+      "Coffee for our cafe",
+      "Fruit for a juice bar",
+      "Peppers for a taqueria",
+      "Carrots for a school kitchen",
+    ],
+    bulkNote: "Recurring weekly delivery.",
+    quoteNote: "Ready to harvest on schedule.",
+    ticketSubjects: [
+      "Greens arrived wilted",
+      "Change subscription address",
+      "Coupon not accepted",
+      "Pickup point hours?",
+      "Payout still pending",
+      "Order not delivered",
+    ],
+    couponTicket: "SAVE5 was rejected even though my basket was $40.",
+    ticketReply: "Thanks, we are looking into it and will get back to you shortly.",
+    welcome: "Welcome",
+    groupTitle: "Group buy ending soon",
+    groupBody: "Ends in 6 hours",
+    priceTitle: "This week prices were updated",
+    priceBody: "See the price index",
+  },
+  id: {
+    cities: [
+      "Bandung",
+      "Jakarta",
+      "Bogor",
+      "Yogyakarta",
+      "Malang",
+      "Denpasar",
+      "Surabaya",
+      "Semarang",
+    ],
+    bulkTitles: [
+      "Kebutuhan sayur warung makan",
+      "Tomat untuk pabrik saus",
+      "Telur untuk katering",
+      "Beras untuk koperasi desa",
+      "Kopi untuk kafe",
+      "Buah untuk jus bar",
+      "Cabai untuk restoran",
+      "Wortel untuk sekolah",
+    ],
+    bulkNote: "Pengiriman rutin tiap minggu.",
+    quoteNote: "Siap panen sesuai jadwal.",
+    ticketSubjects: [
+      "Sayur layu saat tiba",
+      "Ganti alamat langganan",
+      "Kupon tidak bisa dipakai",
+      "Kapan titik ambil buka?",
+      "Penarikan dana pending",
+      "Pesanan belum diantar",
+    ],
+    couponTicket: "Kupon HEMAT15 ditolak padahal belanja Rp130.000.",
+    ticketReply: "Terima kasih, kami sedang memeriksanya dan akan kembali segera.",
+    welcome: "Selamat datang",
+    groupTitle: "Beli bareng segera berakhir",
+    groupBody: "Berakhir dalam 6 jam",
+    priceTitle: "Harga minggu ini diperbarui",
+    priceBody: "Lihat indeks harga",
+  },
+} as const;
 
 const vocabularies: readonly [string, (store: DemoStore) => DemoValue[], readonly string[]][] = [
   [
@@ -370,6 +447,27 @@ describe.each(["en", "id"] as const)("seeded history of the %s market", (mode) =
     expect(payouts.some((p) => p["status"] === "paid")).toBe(true);
   });
 
+  it("sizes each payout from the farm's available balance, skipping farms with too little", () => {
+    const store = storeOf(mode);
+    const unit = mode === "en" ? 100 : 1000;
+    const minimum = store.settings["payout_min"] as number;
+    for (const farm of store.tables.farms.filter((f) => f["status"] === "verified").slice(0, 18)) {
+      const payout = store.tables.payouts.find((p) => p["farmer_id"] === farm["id"]);
+      const available = farmerBalance(store, farm["id"] ?? null).available;
+      if (!payout) {
+        // Skipped: not more than twice the minimum, or a share drawn so low it fell below it.
+        expect(available <= 2 * minimum || available * 0.3 - unit < minimum).toBe(true);
+        continue;
+      }
+      const amount = payout["amount"] as number;
+      // A rejected payout's reversal already gave the money back.
+      const before = available + (payout["status"] === "rejected" ? 0 : amount);
+      expect(before).toBeGreaterThan(2 * minimum);
+      expect(amount).toBeLessThanOrEqual(before * 0.7);
+      expect(amount).toBeGreaterThan(before * 0.3 - unit);
+    }
+  });
+
   it("opens six support tickets, answered and closed in turn", () => {
     const store = storeOf(mode);
     const tickets = store.tables.supportTickets;
@@ -400,6 +498,123 @@ describe.each(["en", "id"] as const)("seeded history of the %s market", (mode) =
       );
       expect(ticket["order_id"]).toBeNull();
     });
+  });
+
+  it("fills each bulk request from its commodity, buyer city and plan, two quotes every fourth", () => {
+    const store = storeOf(mode);
+    const requests = store.tables.bulkRequests;
+    const texts = seededTexts[mode];
+    requests.forEach((request, i) => {
+      const commodity = commodities.find((row) => row.key === request["commodity"]);
+      expect(commodity, String(request["commodity"])).toBeDefined();
+      if (!commodity) return;
+      expect(texts.bulkTitles).toContain(request["title"]);
+      expect([100, 150, 250, 400, 600]).toContain(request["qty"]);
+      expect(request).toMatchObject({
+        unit: commodity.unit[mode],
+        target_price: Math.round(commodity.farmGate[mode] * 1.15),
+        city: texts.cities[i % 8],
+        notes: texts.bulkNote,
+      });
+      const neededBy = String(request["needed_by"]);
+      expect(neededBy >= dayText(4) && neededBy <= dayText(21), neededBy).toBe(true);
+      expect(ageMs(request["created_at"])).toBeLessThan(14 * dayMs);
+      const quotes = store.tables.bulkQuotes.filter((q) => q["request_id"] === request["id"]);
+      const sellers = store.tables.farms.filter(
+        (farm) =>
+          farm["status"] === "verified" &&
+          store.tables.products.some(
+            (listing) =>
+              listing["farmer_id"] === farm["id"] &&
+              listing["commodity"] === request["commodity"] &&
+              listing["status"] === "active",
+          ),
+      );
+      if (i % 4 === 0) expect(quotes).toHaveLength(Math.min(2, sellers.length));
+      for (const quote of quotes) {
+        expect(quote).toMatchObject({ qty: request["qty"], note: texts.quoteNote });
+        const price = quote["unit_price"] as number;
+        const target = request["target_price"] as number;
+        expect(price >= Math.round(target * 0.9) && price <= Math.round(target * 1.1)).toBe(true);
+      }
+    });
+  });
+
+  it("writes the ticket templates with the moderator's reply three hours later", () => {
+    const store = storeOf(mode);
+    const texts = seededTexts[mode];
+    const tickets = store.tables.supportTickets;
+    expect(tickets.map((t) => t["subject"])).toEqual(texts.ticketSubjects);
+    tickets.forEach((ticket, i) => {
+      const [first, reply, ...rest] = ticket["messages"] as DemoRow[];
+      expect(rest).toEqual([]);
+      expect(ageMs(ticket["created_at"])).toBeLessThan(9 * dayMs);
+      expect(first).toMatchObject({ id: 1, user_id: ticket["user_id"] });
+      expect(timeOf(first?.["created_at"])).toBe(timeOf(ticket["created_at"]));
+      if (i % 3 === 0) {
+        expect(reply).toBeUndefined();
+        return;
+      }
+      expect(reply).toMatchObject({ id: 2, text: texts.ticketReply });
+      expect(timeOf(reply?.["created_at"])).toBe(
+        Math.min(timeOf(ticket["created_at"]) + 3 * hourMs, fixedNow.getTime()),
+      );
+    });
+    expect((tickets[2]?.["messages"] as DemoRow[])[0]?.["text"]).toBe(texts.couponTicket);
+  });
+
+  it("gives each demo role the welcome, group and price notices at their ages", () => {
+    const store = storeOf(mode);
+    const texts = seededTexts[mode];
+    const tagline = store.businessProfile["tagline"];
+    for (const username of ["buyer", "farmer", "admin", "courier", "moderator"]) {
+      const own = store.tables.notifications.filter(
+        (row) => row["user_id"] === userNamed(store, username)["id"],
+      );
+      for (const [title, body, kind, hours] of [
+        [texts.welcome, tagline, "info", 40],
+        [texts.groupTitle, texts.groupBody, "group", 12],
+        [texts.priceTitle, texts.priceBody, "price", 5],
+      ] as const) {
+        const matching = own.filter((row) => row["title"] === title && row["body"] === body);
+        expect(matching, `${username}: ${String(title)}`).toHaveLength(1);
+        expect(matching[0]?.["kind"]).toBe(kind);
+        expect(ageMs(matching[0]?.["created_at"])).toBe(hours * hourMs);
+      }
+    }
+  });
+
+  it("adds the twelve staff trail rows, each by the administrator or the moderator", () => {
+    const store = storeOf(mode);
+    const staff = [userNamed(store, "admin")["id"], userNamed(store, "moderator")["id"]];
+    const planned: [string, string][] = [
+      ["auth.login", "admin"],
+      ["profile.update", "business_profile"],
+      ["farmer.update", String(store.tables.farms[24]?.["farm_name"])],
+      ["product.approve", String(store.tables.products[3]?.["name"])],
+      ["price_index.update", "tomato"],
+      ["payout.paid", "1"],
+      ["coupon.create", String(store.tables.coupons[0]?.["code"])],
+      ["settings.update", "market_settings"],
+      ["claim.approved", "ORD"],
+      ["delivery.assign", "ORD"],
+      ["user.create", "moderator"],
+      ["permissions.update", "moderator"],
+    ];
+    const isPlanned = (row: DemoRow) =>
+      row["detail"] === "" &&
+      planned.some(([action, target]) => row["action"] === action && row["target"] === target);
+    const seededRows = store.tables.auditLog.filter(isPlanned);
+    const pairs = (rows: readonly (readonly [string, string])[]) =>
+      rows.map((p) => p.join(" ")).sort();
+    expect(pairs(seededRows.map((row) => [String(row["action"]), String(row["target"])]))).toEqual(
+      pairs(planned),
+    );
+    for (const row of seededRows) {
+      expect(staff).toContain(row["user_id"]);
+      const age = ageMs(row["created_at"]);
+      expect(age >= hourMs && age <= 240 * hourMs).toBe(true);
+    }
   });
 
   it("numbers the notices from the oldest up, newest first, with the welcome set for each role", () => {
@@ -483,6 +698,54 @@ describe.each(["en", "id"] as const)("seeded history of the %s market", (mode) =
       );
     }
     expect(earnings).toHaveLength(released);
+  });
+
+  it("books each farm's money as the routes do: earnings at the farm's rate, one row per claim and payout", () => {
+    const store = storeOf(mode);
+    const ledger = store.tables.farmerLedger;
+    const approvedRefund = (itemId: DemoValue | undefined) =>
+      store.tables.claims
+        .filter((claim) => claim["order_item_id"] === itemId && claim["status"] === "approved")
+        .reduce((sum, claim) => sum + (claim["refund_amount"] as number), 0);
+    for (const item of store.tables.orders.flatMap(itemsOf)) {
+      const earning = ledger.find(
+        (row) => row["kind"] === "earning" && row["order_item_id"] === item["id"],
+      );
+      if (!earning) continue;
+      // Claims come after the release, so the earning saw only the refunds made before it.
+      const gross =
+        (item["line_total"] as number) -
+        ((item["refunded"] as number) - approvedRefund(item["id"]));
+      const own = findFarm(store, item["farmer_id"])?.["commission_pct"];
+      const pct = typeof own === "number" ? own : (store.settings["commission_pct"] as number);
+      expect(earning).toMatchObject({ gross, fee: percentOf(gross, pct) });
+    }
+    for (const claim of store.tables.claims) {
+      const clawbacks = ledger.filter(
+        (row) => row["kind"] === "clawback" && row["note"] === `claim #${String(claim["id"])}`,
+      );
+      expect(clawbacks).toHaveLength(claim["status"] === "approved" ? 1 : 0);
+    }
+    for (const payout of store.tables.payouts) {
+      expect(payout["net"]).toBe((payout["amount"] as number) - (payout["fee"] as number));
+      const rows = ledger.filter(
+        (row) => row["kind"] === "payout" && row["note"] === `payout #${String(payout["id"])}`,
+      );
+      expect(rows.map((row) => row["amount"])).toEqual([-(payout["amount"] as number)]);
+    }
+    for (const row of ledger) {
+      expect(["earning", "clawback", "payout", "payout_reversal"]).toContain(row["kind"]);
+    }
+    const balances = new Map<DemoValue | undefined, number>();
+    for (const row of ledger) {
+      balances.set(
+        row["farmer_id"],
+        (balances.get(row["farmer_id"]) ?? 0) + (row["amount"] as number),
+      );
+    }
+    for (const [farmId, balance] of balances) {
+      expect(balance, String(farmId)).toBeGreaterThanOrEqual(0);
+    }
   });
 });
 
