@@ -111,6 +111,28 @@ describe("a sign-in that waits for its two-step code", { timeout: 20_000 }, () =
     expect(window.location.pathname).toBe("/login");
   });
 
+  it("is dropped by the code screen's back button without a request, back on the sign-in screen", async () => {
+    let sent = 0;
+    const app = mountApp((demo) => (config) => {
+      sent += 1;
+      return demo(config);
+    });
+    await screen.findByRole("button", { name: "Sign in" });
+    await act(async () => {
+      await app.session.getState().signInWithPassword("courier", demoPassword);
+      await app.api.apiPut("/me/two-factor", { enabled: true });
+      await app.session.getState().signOut();
+    });
+    fireEvent.click(await screen.findByRole("button", { name: "Courier" }));
+    await screen.findByText("Verification code");
+    const before = sent;
+    fireEvent.click(screen.getByRole("button", { name: "Back" }));
+    await screen.findByRole("button", { name: "Sign in" });
+    expect(window.location.pathname).toBe("/login");
+    expect(app.session.getState()).toMatchObject({ pendingUserName: null, pendingPassword: null });
+    expect(sent).toBe(before);
+  });
+
   it("is kept while the code is entered and ends signed in", async () => {
     const app = mountApp();
     await screen.findByRole("button", { name: "Sign in" });
