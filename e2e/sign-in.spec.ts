@@ -76,6 +76,45 @@ for (const lang of ["en", "id"] as const) {
       await expect(page.getByText(t(lang, "Welcome! Your account is ready."))).toBeVisible();
     });
 
+    test("a taken user name is refused on the form; a farmer's application ends signed out on the sign-in screen", async ({
+      page,
+    }) => {
+      await prepare(page, { lang, onboarded: "true", tour_done: "true" });
+      await page.goto("/login");
+      await page.getByRole("button", { name: t(lang, "Create account") }).click();
+      await page.getByRole("button", { name: t(lang, "I am a farmer") }).click();
+      const name = `grower${lang}${Date.now() % 100000}`;
+      await page.getByLabel(t(lang, "Full name")).fill("New Grower");
+      // Taken by a seeded account: the backend's own message, and every text stays.
+      await page.getByLabel(t(lang, "Username"), { exact: true }).fill("buyer");
+      await page.getByLabel(t(lang, "Email")).fill(`${name}@example.com`);
+      await page.getByLabel(t(lang, "Password"), { exact: true }).fill("grow-pass-1");
+      await page.getByRole("button", { name: t(lang, "Create account") }).click();
+      await expect(page.getByText(t(lang, "Required")).first()).toBeVisible();
+      await page.getByLabel(t(lang, "Farm name")).fill("Kebun Baru");
+      await page.getByLabel(t(lang, "City")).fill("Bogor");
+      await page.getByRole("button", { name: t(lang, "Create account") }).click();
+      await expect(
+        page.getByText(
+          lang === "id"
+            ? "Nama pengguna atau email sudah terdaftar"
+            : "Username or email already registered",
+        ),
+      ).toBeVisible();
+      await expect(page).toHaveURL(/\/register$/);
+      await expect(page.getByLabel(t(lang, "Farm name"))).toHaveValue("Kebun Baru");
+
+      await page.getByLabel(t(lang, "Username"), { exact: true }).fill(name);
+      await page.getByRole("button", { name: t(lang, "Create account") }).click();
+      await expect(
+        page.getByText(
+          t(lang, "Application sent. A moderator will verify your farm before you can sign in."),
+        ),
+      ).toBeVisible();
+      await expect(page).toHaveURL(/\/login$/);
+      await expect(page.getByRole("button", { name: t(lang, "Sign in") })).toBeVisible();
+    });
+
     test("the reset screen moves on to the code and shows the demo code", async ({ page }) => {
       await prepare(page, { lang, onboarded: "true" });
       await page.goto("/login");

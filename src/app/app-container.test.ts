@@ -8,6 +8,7 @@ import { createAppContainer } from "./app-container";
 import type { AppContainer } from "./app-context";
 import { loadDemoTokenSecret } from "./demo-link";
 import { errorText } from "./error-text";
+import { asMap, asMapList } from "./json-readers";
 import { createMemoryPreferenceStore, type PreferenceStore } from "./preference-store";
 import { createMemorySecureStore, type SecureStore } from "./secure-store";
 
@@ -55,5 +56,16 @@ describe("the app over the demo backend", () => {
     expect(app.session.getState()).toMatchObject({ user: null, initialised: true });
     const failure = await app.api.apiGet("/no-such-route").catch((e: unknown) => e);
     expect(errorText(failure)).toBe("Not found");
+  });
+
+  it("reads one product of the catalogue and passes an unknown one's refusal on", async () => {
+    const app = await startRun(emptyDisk());
+    const listed = asMapList(asMap(await app.api.apiGet("/products")).items)[0] ?? {};
+    const product = await app.catalog.fetchProduct(Number(listed.id));
+    expect(product.id).toBe(listed.id);
+    expect(product.name).toBe(listed.name);
+    expect(product.name).not.toBe("");
+    const failure = await app.catalog.fetchProduct(999_999).catch((e: unknown) => e);
+    expect(errorText(failure)).toBe("Product not found");
   });
 });

@@ -1,6 +1,7 @@
 import type { AxiosAdapter } from "axios";
 import { AccountRepository } from "./account-repository";
 import { ApiClient } from "./api-client";
+import { CatalogRepository } from "./catalog-repository";
 import type { AppContainer } from "./app-context";
 import type { PreferenceStore } from "./preference-store";
 import { createAppQueryClient } from "./query-client";
@@ -53,5 +54,13 @@ export function createAppContainer(options: AppContainerOptions): AppContainer {
   });
   const account = new AccountRepository(api);
   session = createSessionStore(sessionDependencies(account, () => queryClient.clear()));
-  return { preferences: options.preferences, settings, api, account, session, queryClient };
+  return {
+    preferences: options.preferences,
+    settings,
+    api,
+    account,
+    catalog: new CatalogRepository(api),
+    session,
+    queryClient,
+  };
 }

@@ -3,6 +3,7 @@ import { useStore } from "zustand";
 import type { QueryClient } from "@tanstack/react-query";
 import type { AccountRepository } from "./account-repository";
 import type { ApiClient } from "./api-client";
+import type { CatalogRepository } from "./catalog-repository";
 import type { PreferenceStore } from "./preference-store";
 import { sessionScopeKey, type SessionStore, type SessionStoreState } from "./session-store";
 import type { AppLanguage, SettingsState, SettingsStore } from "./settings-store";
@@ -13,6 +14,7 @@ export interface AppContainer {
   readonly settings: SettingsStore;
   readonly api: ApiClient;
   readonly account: AccountRepository;
+  readonly catalog: CatalogRepository;
   readonly session: SessionStore;
   readonly queryClient: QueryClient;
 }

@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-libra
 import { afterEach, describe, expect, it } from "vitest";
 import { confirmDialog, DialogHost, dismissOpenDialogs, runWithFeedback } from "./feedback";
 import { showSnack, SnackHost } from "./snack";
+import { setCurrentLanguageCode } from "./locale-codes";
 import { tr } from "./tr";
 
 afterEach(cleanup);
@@ -22,7 +23,7 @@ describe("confirmDialog", () => {
   it.each([
     [
       "the confirm button",
-      () => fireEvent.click(screen.getByRole("button", { name: "Delete" })),
+      () => fireEvent.click(screen.getByRole("button", { name: tr("Delete") })),
       true,
     ],
     [
@@ -57,7 +58,37 @@ describe("confirmDialog", () => {
     const dialog = await screen.findByRole("dialog");
     const content = dialog.querySelector(".MuiDialogContent-root");
     expect(content?.textContent ?? null).toBe(shown);
-    expect(screen.getByRole("button", { name: "Sign out" })).toBeTruthy();
+    expect(screen.getByRole("button", { name: tr("Sign out") })).toBeTruthy();
+  });
+
+  it.each([
+    ["id", "Hapus"],
+    ["en", "Delete"],
+  ] as const)("translates its confirm label itself (%s)", async (language, shown) => {
+    setCurrentLanguageCode(language);
+    try {
+      render(<DialogHost />);
+      act(() => {
+        void confirmDialog(question);
+      });
+      expect(await screen.findByRole("button", { name: shown })).toBeTruthy();
+    } finally {
+      setCurrentLanguageCode("id");
+    }
+  });
+
+  it.each([
+    [true, "rgb(185, 28, 28)"],
+    [false, null],
+  ])("paints the confirm button red only when destructive (%s)", async (destructive, red) => {
+    render(<DialogHost />);
+    act(() => {
+      void confirmDialog({ ...question, destructive });
+    });
+    const button = await screen.findByRole("button", { name: tr("Delete") });
+    const background = getComputedStyle(button).backgroundColor;
+    if (red === null) expect(background).not.toBe("rgb(185, 28, 28)");
+    else expect(background).toBe(red);
   });
 
   it("settles the older question as not confirmed when a newer one opens", async () => {

@@ -8,6 +8,7 @@ import { errorText } from "./error-text";
 import { createPromiseHost, useShownRequest } from "./promise-host";
 import { showSnack } from "./snack";
 import { tr } from "./tr";
+import { errorColor } from "../ui/status-colors";
 
 /**
  * Runs an action and reports it: the success text when one is given, else
@@ -32,6 +33,7 @@ export interface ConfirmRequest {
   readonly title: string;
   /** Left out or empty: the dialog is the title and its two buttons. */
   readonly body?: string;
+  /** English: the dialog translates it, like its own "Cancel". */
   readonly confirmLabel: string;
   readonly destructive?: boolean;
 }
@@ -69,10 +71,15 @@ export function DialogHost() {
             <Button onClick={() => answer(false)}>{tr("Cancel")}</Button>
             <Button
               variant="contained"
-              color={open.destructive ? "error" : "primary"}
+              // The one red of errors and destructive steps, not the theme's own error shade.
+              sx={
+                open.destructive
+                  ? { bgcolor: errorColor, color: "#FFFFFF", "&:hover": { bgcolor: errorColor } }
+                  : undefined
+              }
               onClick={() => answer(true)}
             >
-              {open.confirmLabel}
+              {tr(open.confirmLabel)}
             </Button>
           </DialogActions>
         </>

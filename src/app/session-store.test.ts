@@ -146,6 +146,24 @@ describe("signing in", () => {
     expect(session.getState()).toMatchObject(signedOut);
   });
 
+  it.each([
+    ["an empty code", ""],
+    ["a code of blanks", "   "],
+  ])("sends no code for %s, and a second request for one ends signed out", async (_name, code) => {
+    const { session, sent } = await startSession(() => ({
+      status: 200,
+      body: { otp_required: true },
+    }));
+    await session.getState().signInWithPassword(" buyer ", " pw ");
+    await session.getState().verifyTwoStep(code);
+    // The password goes out exactly as typed, blanks and all; only the name is trimmed.
+    expect(sent.map((r) => r.body)).toEqual([
+      { username: "buyer", password: " pw " },
+      { username: "buyer", password: " pw " },
+    ]);
+    expect(session.getState()).toMatchObject(signedOut);
+  });
+
   it("drops the pending sign-in on cancel", async () => {
     const { session } = await startSession(() => ({ status: 200, body: { otp_required: true } }));
     await session.getState().signInWithPassword("buyer", "pw");

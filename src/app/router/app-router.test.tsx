@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { StrictMode } from "react";
+import { AxiosError, type AxiosAdapter } from "axios";
 import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import {
@@ -24,11 +25,12 @@ afterEach(() => {
   setCurrentCurrencyCode("IDR");
 });
 
-function mountApp() {
+/** `transport` may stand between the app and the demo backend, to make single requests fail. */
+function mountApp(transport: (demo: AxiosAdapter) => AxiosAdapter = (demo) => demo) {
   const backend = createDemoBackend({ delayMs: 0, tokenSecret: "router-test-secret" });
   const app = createAppContainer({
     preferences: createMemoryPreferenceStore({ lang: "en", onboarded: "true", tour_done: "true" }),
-    adapter: createDemoBackendAdapter(backend),
+    adapter: transport(createDemoBackendAdapter(backend)),
     pushLanguage: (language) => setDemoBackendMode(backend, language),
     tokenSecureStore: createMemorySecureStore(),
   });
@@ -109,6 +111,28 @@ describe("a sign-in that waits for its two-step code", { timeout: 20_000 }, () =
     expect(window.location.pathname).toBe("/login");
   });
 
+  it("is dropped by the code screen's back button without a request, back on the sign-in screen", async () => {
+    let sent = 0;
+    const app = mountApp((demo) => (config) => {
+      sent += 1;
+      return demo(config);
+    });
+    await screen.findByRole("button", { name: "Sign in" });
+    await act(async () => {
+      await app.session.getState().signInWithPassword("courier", demoPassword);
+      await app.api.apiPut("/me/two-factor", { enabled: true });
+      await app.session.getState().signOut();
+    });
+    fireEvent.click(await screen.findByRole("button", { name: "Courier" }));
+    await screen.findByText("Verification code");
+    const before = sent;
+    fireEvent.click(screen.getByRole("button", { name: "Back" }));
+    await screen.findByRole("button", { name: "Sign in" });
+    expect(window.location.pathname).toBe("/login");
+    expect(app.session.getState()).toMatchObject({ pendingUserName: null, pendingPassword: null });
+    expect(sent).toBe(before);
+  });
+
   it("is kept while the code is entered and ends signed in", async () => {
     const app = mountApp();
     await screen.findByRole("button", { name: "Sign in" });
@@ -124,5 +148,36 @@ describe("a sign-in that waits for its two-step code", { timeout: 20_000 }, () =
     await waitFor(() => expect(window.location.pathname).toBe("/farmer"));
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(app.session.getState().user?.username).toBe("farmer");
+  });
+});
+
+describe("a registration whose own sign-in fails", { timeout: 20_000 }, () => {
+  it("shows the failure and goes to the sign-in screen, where the new account signs in", async () => {
+    let loginReachable = true;
+    const app = mountApp(
+      (demo) => (config) =>
+        !loginReachable && (config.url ?? "").endsWith("/auth/login")
+          ? Promise.reject(new AxiosError("Network Error", "ERR_NETWORK", config))
+          : demo(config),
+    );
+    fireEvent.click(await screen.findByRole("button", { name: "Create account" }));
+    await screen.findByLabelText("Full name");
+    const fill = (label: string, value: string) =>
+      fireEvent.change(screen.getByLabelText(label), { target: { value } });
+    fill("Full name", "Rina");
+    fill("Username", "rina");
+    fill("Email", "rina@example.com");
+    fill("Password", "rina-pass-1");
+    loginReachable = false;
+    fireEvent.click(screen.getByRole("button", { name: "Create account" }));
+
+    expect(await screen.findByText("No connection to the server")).toBeTruthy();
+    await waitFor(() => expect(window.location.pathname).toBe("/login"));
+    expect(app.session.getState().user).toBeNull();
+
+    loginReachable = true;
+    await act(async () => {
+      expect(await app.session.getState().signInWithPassword("rina", "rina-pass-1")).toBe(true);
+    });
   });
 });

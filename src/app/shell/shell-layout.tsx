@@ -111,6 +111,21 @@ function ViewSwitch({ current, views }: { current: ViewKey; views: readonly View
   );
 }
 
+/** The bell's icon with the unread count in full (no "99+"), shown from 1 on. */
+export function NotificationsBadge({ unread }: { readonly unread: number }) {
+  return (
+    <Badge
+      badgeContent={String(unread)}
+      color="secondary"
+      invisible={unread < 1}
+      max={Number.MAX_SAFE_INTEGER}
+      data-testid="notifications-badge"
+    >
+      <NotificationsOutlined />
+    </Badge>
+  );
+}
+
 function NotificationsBell() {
   const unread = useUnreadCount();
   const { push } = useAppNavigation();
@@ -118,14 +133,7 @@ function NotificationsBell() {
   return (
     <Tooltip title={label}>
       <IconButton color="inherit" aria-label={label} onClick={() => push("/notifications")}>
-        <Badge
-          badgeContent={String(unread)}
-          color="secondary"
-          invisible={unread < 1}
-          data-testid="notifications-badge"
-        >
-          <NotificationsOutlined />
-        </Badge>
+        <NotificationsBadge unread={unread} />
       </IconButton>
     </Tooltip>
   );

@@ -14,7 +14,7 @@ export function useSignOut(): () => Promise<void> {
   return async () => {
     const confirmed = await confirmDialog({
       title: tr("Sign out?"),
-      confirmLabel: tr("Sign out"),
+      confirmLabel: "Sign out",
     });
     if (!confirmed) return;
     viewMode.getState().setViewMode(null);
