@@ -2,7 +2,7 @@ import type { ApiClient } from "./api-client";
 import { asMap } from "./json-readers";
 import { Product } from "./models/catalog-models";
 
-/** The catalogue's requests: products, categories, farms, group buys and search. */
+/** The catalogue's requests, read into the shared records. */
 export class CatalogRepository {
   private readonly api: ApiClient;
 

@@ -5,6 +5,8 @@ import { confirmDialog, DialogHost, dismissOpenDialogs, runWithFeedback } from "
 import { showSnack, SnackHost } from "./snack";
 import { setCurrentLanguageCode } from "./locale-codes";
 import { tr } from "./tr";
+import { ThemeProvider } from "@mui/material/styles";
+import { buildAppTheme } from "./theme";
 
 afterEach(cleanup);
 
@@ -81,12 +83,23 @@ describe("confirmDialog", () => {
     [true, "rgb(185, 28, 28)"],
     [false, null],
   ])("paints the confirm button red only when destructive (%s)", async (destructive, red) => {
-    render(<DialogHost />);
+    render(
+      <ThemeProvider theme={buildAppTheme("#C2410C", "#2F7D32")}>
+        <DialogHost />
+      </ThemeProvider>,
+    );
     act(() => {
       void confirmDialog({ ...question, destructive });
     });
     const button = await screen.findByRole("button", { name: tr("Delete") });
-    const background = getComputedStyle(button).backgroundColor;
+    const style = getComputedStyle(button);
+    // MUI paints through a CSS variable, which jsdom leaves unresolved.
+    const variable = /^var\((--[\w-]+)\)$/.exec(style.backgroundColor)?.[1];
+    const probe = document.createElement("span");
+    probe.style.backgroundColor = variable
+      ? style.getPropertyValue(variable).trim()
+      : style.backgroundColor;
+    const background = probe.style.backgroundColor;
     if (red === null) expect(background).not.toBe("rgb(185, 28, 28)");
     else expect(background).toBe(red);
   });

@@ -8,7 +8,6 @@ import { errorText } from "./error-text";
 import { createPromiseHost, useShownRequest } from "./promise-host";
 import { showSnack } from "./snack";
 import { tr } from "./tr";
-import { errorColor } from "../ui/status-colors";
 
 /**
  * Runs an action and reports it: the success text when one is given, else
@@ -71,12 +70,7 @@ export function DialogHost() {
             <Button onClick={() => answer(false)}>{tr("Cancel")}</Button>
             <Button
               variant="contained"
-              // The one red of errors and destructive steps, not the theme's own error shade.
-              sx={
-                open.destructive
-                  ? { bgcolor: errorColor, color: "#FFFFFF", "&:hover": { bgcolor: errorColor } }
-                  : undefined
-              }
+              color={open.destructive ? "error" : "primary"}
               onClick={() => answer(true)}
             >
               {tr(open.confirmLabel)}

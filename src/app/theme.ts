@@ -1,6 +1,7 @@
 import { alpha, createTheme, lighten, type Theme } from "@mui/material/styles";
 import { enUS, idID } from "@mui/material/locale";
 import type { AppLanguage } from "./settings-store";
+import { errorColor } from "../ui/status-colors";
 
 export type Brightness = "light" | "dark";
 
@@ -22,6 +23,8 @@ export function buildAppTheme(
         mode: brightness,
         primary: { main: dark ? lighten(primary, 0.35) : primary },
         secondary: { main: accent },
+        // One red for errors and destructive steps, in MUI's controls as in the app's own.
+        error: { main: errorColor },
         background: { default: dark ? "#14100D" : "#FAF6F1", paper: surface },
         divider: alpha(outlineColor, 0.5),
       },
