@@ -1,6 +1,6 @@
 import { expect, test } from "@playwright/test";
 import { prepare, t } from "./support/journey";
-import { demoOneTimeCode, demoPassword } from "../src/demo-server/core/demo-settings";
+import { demoOneTimeCode, demoPassword } from "../src/demo-server/demo-hints";
 
 for (const lang of ["en", "id"] as const) {
   test.describe(`sign-in (${lang})`, () => {

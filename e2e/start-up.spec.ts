@@ -1,6 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 
-import { demoPassword } from "../src/demo-server/core/demo-settings";
+import { demoPassword } from "../src/demo-server/demo-hints";
 import { uiTextTable } from "../src/l10n/ui-text-table";
 
 function indonesian(text: string): string {

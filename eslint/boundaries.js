@@ -22,7 +22,18 @@ function packageName(source) {
   return source.startsWith("@") ? parts.slice(0, 2).join("/") : parts[0];
 }
 
-function verdict(fromZone, source, targetZone, isTest) {
+// Layers, lowest first: each may import its own folder and the layers listed for it.
+const layerImports = {
+  l10n: ["l10n"],
+  foundation: ["foundation", "l10n"],
+  ui: ["ui", "foundation", "l10n"],
+};
+for (const role of roleFolders) layerImports[role] = [role, "ui", "foundation", "l10n"];
+// The backend's public surface: its entry, and the demo hints that the
+// sign-in screens and the text table show without loading the backend itself.
+const demoServerPublic = ["src/demo-server/index.ts", "src/demo-server/demo-hints.ts"];
+
+function verdict(fromZone, source, targetZone, isTest, targetPath) {
   if (fromZone === "demo-server") {
     if (targetZone === null) {
       const name = packageName(source);
@@ -38,18 +49,28 @@ function verdict(fromZone, source, targetZone, isTest) {
       : "The demo backend imports nothing from outside src/demo-server";
   }
   if (targetZone === null) return null;
-  if (fromZone === "ui") {
-    return ["ui", "app", "l10n"].includes(targetZone)
-      ? null
-      : "ui/ knows no role: it imports only app/ and l10n/";
+  if (targetZone === "app" && fromZone !== "app" && fromZone !== "root") {
+    return "Only main.tsx imports app/: it is the composition root";
   }
-  if (roleFolders.includes(fromZone)) {
-    if (roleFolders.includes(targetZone) && targetZone !== fromZone) {
-      return "Role folders do not import each other; move what they share to ui/ or app/";
+  if (targetZone === "demo-server") {
+    const isPublic = demoServerPublic.some((entry) => targetPath.endsWith(entry));
+    if (fromZone === "app" || fromZone === "root") {
+      return isPublic ? null : "app/ reaches the demo backend only through its public entry";
     }
-    if (targetZone === "demo-server") return "Screens reach the demo backend only over HTTP";
+    if (fromZone === "l10n" && isPublic) return null;
+    if (isTest && isPublic) return null;
+    return "Screens and services reach the demo backend only over HTTP";
   }
-  return null;
+  const allowed = layerImports[fromZone];
+  if (allowed === undefined || allowed.includes(targetZone)) return null;
+  if (roleFolders.includes(fromZone) && roleFolders.includes(targetZone)) {
+    return "Role folders do not import each other; move what they share to ui/ or foundation/";
+  }
+  return `${fromZone}/ imports only ${allowed.join(", ")}: layers point one way (l10n <- foundation <- ui <- roles <- app)`;
+}
+
+function withTsExtension(target) {
+  return /\.tsx?$/.test(target) ? target : `${target}.ts`;
 }
 
 export const boundariesRule = {
@@ -68,12 +89,13 @@ export const boundariesRule = {
     function check(node, source) {
       if (typeof source !== "string") return;
       const isRelative = source.startsWith(".");
+      const targetPath = isRelative ? path.resolve(path.dirname(filename), source) : "";
       const targetZone = isRelative
-        ? zoneOf(path.resolve(path.dirname(filename), source), srcRoot)
+        ? zoneOf(targetPath, srcRoot)
         : source.startsWith("node:") && fromZone === "demo-server" && !isTest
           ? "outside"
           : null;
-      const message = verdict(fromZone, source, targetZone, isTest);
+      const message = verdict(fromZone, source, targetZone, isTest, withTsExtension(targetPath));
       if (message) context.report({ node, message });
     }
 

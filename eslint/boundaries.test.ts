@@ -26,9 +26,21 @@ describe("one-way imports", () => {
     ["src/buyer/home.tsx", 'import { a } from "../farmer/x";', true],
     ["src/buyer/home.tsx", 'import { a } from "../demo-server/index";', true],
     ["src/buyer/home.tsx", 'import { a } from "../ui/x";', false],
+    ["src/buyer/shop/home.tsx", 'import { a } from "../../foundation/tr";', false],
+    ["src/buyer/home.tsx", 'import { a } from "../app/app-root";', true],
     ["src/ui/card.tsx", 'import { a } from "../admin/x";', true],
-    ["src/ui/card.tsx", 'import { a } from "../app/tr";', false],
-    ["src/app/api-client.ts", 'import { a } from "../demo-server/index";', false],
+    ["src/ui/card.tsx", 'import { a } from "../foundation/tr";', false],
+    ["src/ui/card.tsx", 'import { a } from "../app/app-root";', true],
+    ["src/foundation/tr.ts", 'import { a } from "../l10n/ui-text-table";', false],
+    ["src/foundation/tr.ts", 'import { a } from "../ui/x";', true],
+    ["src/foundation/models/x.ts", 'import { a } from "../../ui/x";', true],
+    ["src/l10n/ui-text-table.ts", 'import { a } from "../foundation/tr";', true],
+    ["src/l10n/ui-text-table.ts", 'import { a } from "../demo-server/demo-hints";', false],
+    ["src/foundation/api-client.ts", 'import { a } from "../demo-server/index";', true],
+    ["src/app/demo-link.ts", 'import { a } from "../demo-server/index";', false],
+    ["src/app/demo-link.ts", 'import { a } from "../demo-server/core/store";', true],
+    ["src/app/app-root.tsx", 'import { a } from "../buyer/x";', false],
+    ["src/main.tsx", 'import { a } from "./app/app-root";', false],
   ])("%s: %s refused=%s", async (file, code, refused) => {
     const messages = await boundaryMessages(file, `${code}\nexport const used = a;\n`);
     expect(messages.length > 0).toBe(refused);

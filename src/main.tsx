@@ -10,8 +10,8 @@ import {
   pushDemoLanguage,
   startDemoBackend,
 } from "./app/demo-link";
-import { loadPreferenceStore } from "./app/preference-store";
-import { openBrowserSecureStore } from "./app/secure-store";
+import { loadPreferenceStore } from "./foundation/preference-store";
+import { openBrowserSecureStore } from "./foundation/secure-store";
 
 async function start(): Promise<void> {
   const container = document.getElementById("root");

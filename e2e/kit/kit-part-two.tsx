@@ -10,12 +10,12 @@ import ReportProblemOutlined from "@mui/icons-material/ReportProblemOutlined";
 import ShoppingBasketOutlined from "@mui/icons-material/ShoppingBasketOutlined";
 import Spa from "@mui/icons-material/Spa";
 import GroupsOutlined from "@mui/icons-material/GroupsOutlined";
-import { formatMoney, formatMoneyCompact } from "../../src/app/formatting";
+import { formatMoney, formatMoneyCompact } from "../../src/foundation/formatting";
 import { formatPercent } from "../../src/ui/percent-format";
-import { Farm, Product, Review } from "../../src/app/models/catalog-models";
-import { Banner, GroupBuy } from "../../src/app/models/group-buy-models";
-import { Order } from "../../src/app/models/order-models";
-import { tr } from "../../src/app/tr";
+import { Farm, Product, Review } from "../../src/foundation/models/catalog-models";
+import { Banner, GroupBuy } from "../../src/foundation/models/group-buy-models";
+import { Order } from "../../src/foundation/models/order-models";
+import { tr } from "../../src/foundation/tr";
 import { ActionsRow, AdminListScreen } from "../../src/ui/admin-list-screen";
 import { BulkTiersCard } from "../../src/ui/bulk-tiers-card";
 import {

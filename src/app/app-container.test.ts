@@ -5,12 +5,12 @@ import {
   setDemoBackendMode,
 } from "../demo-server/index";
 import { createAppContainer } from "./app-container";
-import type { AppContainer } from "./app-context";
+import type { AppContainer } from "../foundation/app-context";
 import { loadDemoTokenSecret } from "./demo-link";
-import { errorText } from "./error-text";
-import { asMap, asMapList } from "./json-readers";
-import { createMemoryPreferenceStore, type PreferenceStore } from "./preference-store";
-import { createMemorySecureStore, type SecureStore } from "./secure-store";
+import { errorText } from "../foundation/error-text";
+import { asMap, asMapList } from "../foundation/json-readers";
+import { createMemoryPreferenceStore, type PreferenceStore } from "../foundation/preference-store";
+import { createMemorySecureStore, type SecureStore } from "../foundation/secure-store";
 
 interface Disk {
   preferences: PreferenceStore;

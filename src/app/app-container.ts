@@ -1,14 +1,18 @@
 import type { AxiosAdapter } from "axios";
-import { AccountRepository } from "./account-repository";
-import { ApiClient } from "./api-client";
-import { CatalogRepository } from "./catalog-repository";
-import type { AppContainer } from "./app-context";
-import type { PreferenceStore } from "./preference-store";
-import { createAppQueryClient } from "./query-client";
-import { createMemorySecureStore, type SecureStore } from "./secure-store";
-import { createSessionStore, type SessionDependencies, type SessionStore } from "./session-store";
-import { createSettingsStore, type AppLanguage } from "./settings-store";
-import { TokenStore } from "./token-store";
+import { AccountRepository } from "../foundation/account-repository";
+import { ApiClient } from "../foundation/api-client";
+import { CatalogRepository } from "../foundation/catalog-repository";
+import type { AppContainer } from "../foundation/app-context";
+import type { PreferenceStore } from "../foundation/preference-store";
+import { createAppQueryClient } from "../foundation/query-client";
+import { createMemorySecureStore, type SecureStore } from "../foundation/secure-store";
+import {
+  createSessionStore,
+  sessionDependencies,
+  type SessionStore,
+} from "../foundation/session-store";
+import { createSettingsStore, type AppLanguage } from "../foundation/settings-store";
+import { TokenStore } from "../foundation/token-store";
 
 export interface AppContainerOptions {
   /** The loaded preference store; there is no default. */
@@ -22,20 +26,6 @@ export interface AppContainerOptions {
 }
 
 /** What the session needs, taken from the account repository and the data cache of the run. */
-export function sessionDependencies(
-  account: AccountRepository,
-  clearDataCache: () => void,
-): SessionDependencies {
-  return {
-    loadTokens: () => account.loadTokens(),
-    clearTokens: () => account.clearTokens(),
-    fetchMe: () => account.fetchMe(),
-    loginRequest: (username, password, login) => account.loginRequest(username, password, login),
-    logoutRequest: () => account.logoutRequest(),
-    clearDataCache,
-  };
-}
-
 /**
  * Creates the stores of one run, in the order the app needs them: settings
  * first (they set the demo backend's market mode before any request), then

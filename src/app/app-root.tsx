@@ -4,20 +4,20 @@ import Box from "@mui/material/Box";
 import CssBaseline from "@mui/material/CssBaseline";
 import useMediaQuery from "@mui/material/useMediaQuery";
 import { ThemeProvider } from "@mui/material/styles";
-import { AppContainerContext, useSettings, type AppContainer } from "./app-context";
+import { AppContainerContext, useSettings, type AppContainer } from "../foundation/app-context";
 import {
   defaultAccentColor,
   defaultPrimaryColor,
   parseHexColor,
   useBrandName,
   useBusinessProfile,
-} from "./business-profile";
-import { DialogHost } from "./feedback";
+} from "../foundation/business-profile";
+import { DialogHost } from "../ui/feedback";
 import { FormDialogHost } from "../ui/form-dialog";
-import { setCurrentCurrencyCode, setCurrentLanguageCode } from "./locale-codes";
-import { currencyOf } from "./settings-store";
-import { SnackHost } from "./snack";
-import { buildAppTheme } from "./theme";
+import { setCurrentCurrencyCode, setCurrentLanguageCode } from "../foundation/locale-codes";
+import { currencyOf } from "../foundation/settings-store";
+import { SnackHost } from "../ui/snack";
+import { buildAppTheme } from "../ui/theme";
 
 function RootFrame({ children }: { children: ReactNode }) {
   const language = useSettings((s) => s.language);

@@ -1,17 +1,10 @@
 // The app's one tie to the demo backend: the single backend of this run, its
 // axios adapter, the market mode, and the secret that signs its tokens.
 import type { AxiosAdapter } from "axios";
-import {
-  createDemoBackend,
-  createDemoBackendAdapter,
-  demoFetch,
-  setDemoBackendMode,
-  type DemoBackend,
-} from "../demo-server/index";
-import type { SecureStore } from "./secure-store";
-import type { AppLanguage } from "./settings-store";
+import type { DemoBackend, DemoFetchRequest } from "../demo-server/index";
+import type { SecureStore } from "../foundation/secure-store";
+import type { AppLanguage } from "../foundation/settings-store";
 
-let backend: DemoBackend | null = null;
 let adapter: AxiosAdapter | null = null;
 
 function randomSecret(): string {
@@ -43,27 +36,52 @@ export async function loadDemoTokenSecret(secure: SecureStore): Promise<string> 
   return secret;
 }
 
-/** Creates the backend of this run; start-up calls it once, before anything else reaches the backend. */
-export function startDemoBackend(tokenSecret: string): void {
-  if (backend) return;
-  backend = createDemoBackend({ tokenSecret });
+type BackendModule = typeof import("../demo-server/index");
+type DemoMode = "en" | "id";
+
+// The backend is a chunk of its own, fetched in parallel with the first
+// screen's script; requests sent before it arrives wait for it.
+let backendModule: Promise<BackendModule> | null = null;
+let tokenSecret: string | null = null;
+let mode: DemoMode = "id";
+let loaded: { readonly module: BackendModule; readonly backend: DemoBackend } | null = null;
+let backendReady: Promise<{ module: BackendModule; backend: DemoBackend }> | null = null;
+
+function theBackend(): Promise<{ module: BackendModule; backend: DemoBackend }> {
+  backendModule ??= import("../demo-server/index");
+  backendReady ??= backendModule.then((module) => {
+    const backend = module.createDemoBackend({ tokenSecret: tokenSecret ?? randomSecret() });
+    module.setDemoBackendMode(backend, mode);
+    loaded = { module, backend };
+    return loaded;
+  });
+  return backendReady;
 }
 
-function theBackend(): DemoBackend {
-  backend ??= createDemoBackend({ tokenSecret: randomSecret() });
-  return backend;
+/** Creates the backend of this run; start-up calls it once, before anything else reaches the backend. */
+export function startDemoBackend(secret: string): void {
+  if (backendReady) return;
+  tokenSecret = secret;
+  void theBackend();
 }
 
 /** The one adapter every ApiClient of the run sends its requests through. */
 export function demoBackendAdapter(): AxiosAdapter {
-  const made = adapter ?? createDemoBackendAdapter(theBackend());
+  if (adapter) return adapter;
+  let inner: AxiosAdapter | null = null;
+  const made: AxiosAdapter = async (config) => {
+    const { module, backend } = await theBackend();
+    inner ??= module.createDemoBackendAdapter(backend);
+    return inner(config);
+  };
   adapter = made;
   return made;
 }
 
 /** Puts the demo backend in the market mode of the language, before any request of that mode. */
 export function pushDemoLanguage(language: AppLanguage): void {
-  setDemoBackendMode(theBackend(), language === "en" ? "en" : "id");
+  mode = language === "en" ? "en" : "id";
+  if (loaded) loaded.module.setDemoBackendMode(loaded.backend, mode);
 }
 
 /**
@@ -73,6 +91,9 @@ export function pushDemoLanguage(language: AppLanguage): void {
  */
 export function exposeBackendToJourneys(target: object): void {
   Object.assign(target, {
-    demoFetch: (request: Parameters<typeof demoFetch>[1]) => demoFetch(theBackend(), request),
+    demoFetch: async (request: DemoFetchRequest) => {
+      const { module, backend } = await theBackend();
+      return module.demoFetch(backend, request);
+    },
   });
 }

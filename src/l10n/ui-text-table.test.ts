@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { demoOneTimeCode } from "../demo-server/core/demo-settings";
+import { demoOneTimeCode } from "../demo-server/demo-hints";
 import { uiTextTable } from "./ui-text-table";
 
 const placeholderNames = [

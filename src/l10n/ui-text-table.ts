@@ -1,7 +1,7 @@
 // English interface text to its Indonesian wording, read only by `tr`.
 // Keys are the English texts exactly as the code writes them, placeholders
 // included, and stay in code-point order so a new entry has one right place.
-import { demoOneTimeCode } from "../demo-server/core/demo-settings";
+import { demoOneTimeCode } from "../demo-server/demo-hints";
 
 export const uiTextTable: ReadonlyMap<string, string> = new Map([
   ["1. How do you want it?", "1. Bagaimana pesanan Anda diterima?"],

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { QueryClient, QueryClientProvider, useQuery } from "@tanstack/react-query";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { setCurrentLanguageCode } from "../app/locale-codes";
+import { setCurrentLanguageCode } from "../foundation/locale-codes";
 import { AdminListScreen } from "./admin-list-screen";
 
 interface Farm {

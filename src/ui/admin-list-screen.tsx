@@ -8,7 +8,7 @@ import Box from "@mui/material/Box";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import type { SvgIconComponent } from "@mui/icons-material";
-import { tr } from "../app/tr";
+import { tr } from "../foundation/tr";
 import { filterBySearch, normaliseQuery } from "./admin-list-rules";
 import { type AsyncValue, AsyncStateView } from "./async-views";
 import { CodeFilterChips } from "./choice-chips";

@@ -3,7 +3,7 @@ import IconButton from "@mui/material/IconButton";
 import Tooltip from "@mui/material/Tooltip";
 import ShoppingBasketOutlined from "@mui/icons-material/ShoppingBasketOutlined";
 import { useNavigate } from "react-router";
-import { tr } from "../app/tr";
+import { tr } from "../foundation/tr";
 
 export interface BasketButtonProps {
   /** Distinct products in the basket (not the sum of quantities). */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { PriceTier } from "../app/models/catalog-models";
+import { PriceTier } from "../foundation/models/catalog-models";
 import { bulkTierChips } from "./bulk-tier-chips";
 
 const product = {

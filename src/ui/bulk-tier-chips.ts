@@ -1,5 +1,5 @@
 // Which bulk price chips the tiers card shows and which one is lit.
-import { bulkUnitPrice, nextBulkTier, type TieredPrice } from "../app/models/bulk-pricing";
+import { bulkUnitPrice, nextBulkTier, type TieredPrice } from "../foundation/models/bulk-pricing";
 
 export interface TierChipFacts {
   readonly minQty: number;

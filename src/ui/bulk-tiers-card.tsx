@@ -1,9 +1,9 @@
 import Box from "@mui/material/Box";
 import { alpha } from "@mui/material/styles";
 import LocalOfferOutlined from "@mui/icons-material/LocalOfferOutlined";
-import { formatMoney, formatQty } from "../app/formatting";
-import { formatUnitPrice, type TieredPrice } from "../app/models/bulk-pricing";
-import { tr } from "../app/tr";
+import { formatMoney, formatQty } from "../foundation/formatting";
+import { formatUnitPrice, type TieredPrice } from "../foundation/models/bulk-pricing";
+import { tr } from "../foundation/tr";
 import { bulkTierChips } from "./bulk-tier-chips";
 import { ChipWrap } from "./chip-wrap";
 import { successColor } from "./status-colors";

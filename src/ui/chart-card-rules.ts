@@ -1,5 +1,5 @@
 // The arithmetic behind the chart cards and figure tiles.
-import { roundHalfAway } from "../app/rounding";
+import { roundHalfAway } from "../foundation/rounding";
 import { chartPaletteColor } from "./chart-geometry";
 import { errorColor, successColor } from "./status-colors";
 

@@ -8,7 +8,7 @@ import { alpha, useTheme } from "@mui/material/styles";
 import type { SvgIconComponent } from "@mui/icons-material";
 import ArrowDownward from "@mui/icons-material/ArrowDownward";
 import ArrowUpward from "@mui/icons-material/ArrowUpward";
-import { tr } from "../app/tr";
+import { tr } from "../foundation/tr";
 import {
   type ChartPoint,
   barChartScale,

@@ -4,7 +4,7 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Chip from "@mui/material/Chip";
 import { useTheme } from "@mui/material/styles";
-import { statusLabel, tr } from "../app/tr";
+import { statusLabel, tr } from "../foundation/tr";
 import { sameCalendarDay, shortWeekday, slotDays } from "./slot-day-dates";
 
 const hiddenScrollbar = {

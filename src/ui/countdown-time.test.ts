@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { setCurrentLanguageCode } from "../app/locale-codes";
+import { setCurrentLanguageCode } from "../foundation/locale-codes";
 import { countdownColor, countdownText, groupProgressView } from "./countdown-time";
 import { progressColor, successColor, waitingColor } from "./status-colors";
 

@@ -1,6 +1,6 @@
 // The group-buy countdown and the group progress block's rules.
-import { tr } from "../app/tr";
-import { formatQty } from "../app/formatting";
+import { tr } from "../foundation/tr";
+import { formatQty } from "../foundation/formatting";
 import { progressColor, successColor, waitingColor } from "./status-colors";
 
 const minuteMs = 60_000;

@@ -5,7 +5,7 @@ import { alpha, useTheme } from "@mui/material/styles";
 import type { SvgIconComponent } from "@mui/icons-material";
 import CloudOffOutlined from "@mui/icons-material/CloudOffOutlined";
 import InboxOutlined from "@mui/icons-material/InboxOutlined";
-import { tr } from "../app/tr";
+import { tr } from "../foundation/tr";
 
 export interface EmptyStateProps {
   /** Shown unchanged: callers translate it. */

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { setCurrentCurrencyCode, setCurrentLanguageCode } from "../app/locale-codes";
+import { setCurrentCurrencyCode, setCurrentLanguageCode } from "../foundation/locale-codes";
 import { dismissOpenForms, formDialog, FormDialogHost } from "./form-dialog";
 import type { FormFieldSpec } from "./form-fields";
 

@@ -1,4 +1,4 @@
-import { createPromiseHost, useShownRequest } from "../app/promise-host";
+import { createPromiseHost, useShownRequest } from "../foundation/promise-host";
 import type { FormFieldSpec, FormValues } from "./form-fields";
 import { FormSheet } from "./form-sheet";
 

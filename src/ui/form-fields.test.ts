@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { setCurrentLanguageCode } from "../app/locale-codes";
+import { setCurrentLanguageCode } from "../foundation/locale-codes";
 import {
   type FormFieldSpec,
   type FormSheetState,

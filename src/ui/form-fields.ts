@@ -1,9 +1,9 @@
 // The fields of the generic form sheet: how each starts and what Save makes
 // of what was typed. The sheet itself only draws these rules.
 
-import { tr } from "../app/tr";
-import { currentCurrencyCode } from "../app/locale-codes";
-import { parseDecimal } from "../app/number-input";
+import { tr } from "../foundation/tr";
+import { currentCurrencyCode } from "../foundation/locale-codes";
+import { parseDecimal } from "../foundation/number-input";
 import { moneyInputText, parseMoneyInput } from "./money-input";
 
 export type FieldKind = "text" | "multiline" | "number" | "money" | "choice" | "toggle";

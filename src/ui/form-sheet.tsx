@@ -8,9 +8,9 @@ import MenuItem from "@mui/material/MenuItem";
 import Switch from "@mui/material/Switch";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
-import { currencySymbol } from "../app/formatting";
-import { currentCurrencyCode } from "../app/locale-codes";
-import { statusLabel, tr } from "../app/tr";
+import { currencySymbol } from "../foundation/formatting";
+import { currentCurrencyCode } from "../foundation/locale-codes";
+import { statusLabel, tr } from "../foundation/tr";
 import {
   type FormFieldSpec,
   type FormSheetState,

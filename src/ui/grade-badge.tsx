@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
 import Tooltip from "@mui/material/Tooltip";
-import { tr } from "../app/tr";
+import { tr } from "../foundation/tr";
 import { gradeColor } from "./status-colors";
 
 export interface GradeBadgeProps {

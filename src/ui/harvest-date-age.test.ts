@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { setCurrentLanguageCode } from "../app/locale-codes";
+import { setCurrentLanguageCode } from "../foundation/locale-codes";
 import { harvestAgeColor, harvestAgeDays, harvestAgeText } from "./harvest-date-age";
 
 // Local times: the rule is about the local calendar day of the harvest.

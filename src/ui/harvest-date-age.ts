@@ -1,6 +1,6 @@
 // How long ago something was harvested, as the freshness pill shows it.
 
-import { tr } from "../app/tr";
+import { tr } from "../foundation/tr";
 import { successColor, waitingColor } from "./status-colors";
 
 const dayMs = 24 * 60 * 60 * 1000;

@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { setCurrentCurrencyCode, setCurrentLanguageCode } from "../app/locale-codes";
-import { createMemoryPreferenceStore } from "../app/preference-store";
-import { createSettingsStore, type AppLanguage } from "../app/settings-store";
-import { SnackHost } from "../app/snack";
+import { setCurrentCurrencyCode, setCurrentLanguageCode } from "../foundation/locale-codes";
+import { createMemoryPreferenceStore } from "../foundation/preference-store";
+import { createSettingsStore, type AppLanguage } from "../foundation/settings-store";
+import { SnackHost } from "./snack";
 import { switchLanguageMode } from "./language-chips";
 
 afterEach(() => {

@@ -1,10 +1,10 @@
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import { alpha, useTheme } from "@mui/material/styles";
-import { useAppContainer, useSettings } from "../app/app-context";
-import type { AppLanguage, SettingsStore } from "../app/settings-store";
-import { showSnack } from "../app/snack";
-import { tr } from "../app/tr";
+import { useAppContainer, useSettings } from "../foundation/app-context";
+import type { AppLanguage, SettingsStore } from "../foundation/settings-store";
+import { showSnack } from "./snack";
+import { tr } from "../foundation/tr";
 
 const chipLanguages: readonly AppLanguage[] = ["id", "en"];
 

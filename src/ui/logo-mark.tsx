@@ -2,7 +2,7 @@ import { useState } from "react";
 import Box from "@mui/material/Box";
 import { useTheme } from "@mui/material/styles";
 import Spa from "@mui/icons-material/Spa";
-import { useBusinessProfile } from "../app/business-profile";
+import { useBusinessProfile } from "../foundation/business-profile";
 import { mixColor } from "./mix-color";
 import { resolveMediaUrl } from "./media-url";
 

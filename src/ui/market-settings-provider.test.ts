@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { ApiClient } from "../app/api-client";
+import type { ApiClient } from "../foundation/api-client";
 import { fallbackMarketSettings } from "./market-settings";
 import { loadMarketSettings } from "./market-settings-provider";
 

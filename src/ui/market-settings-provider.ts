@@ -1,7 +1,7 @@
 import { useQuery, type UseQueryResult } from "@tanstack/react-query";
-import type { ApiClient } from "../app/api-client";
-import { useApiClient, useLanguageCode } from "../app/app-context";
-import type { AppLanguage } from "../app/settings-store";
+import type { ApiClient } from "../foundation/api-client";
+import { useApiClient, useLanguageCode } from "../foundation/app-context";
+import type { AppLanguage } from "../foundation/settings-store";
 import { fallbackMarketSettings, MarketSettings } from "./market-settings";
 
 export const marketSettingsKeys = {

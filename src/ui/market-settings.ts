@@ -1,6 +1,6 @@
 // The public market settings as the client reads them from GET "/settings".
 
-import { asDouble, asInt, asMap, asString, asStringList } from "../app/json-readers";
+import { asDouble, asInt, asMap, asString, asStringList } from "../foundation/json-readers";
 
 export interface MarketSettingsData {
   readonly currency: string;

@@ -1,7 +1,7 @@
 // The text a money field shows and the amount it gives back. Amounts are
 // integers in the market's minor unit (whole rupiah, or cents).
 
-import { currentCurrencyCode } from "../app/locale-codes";
+import { currentCurrencyCode } from "../foundation/locale-codes";
 
 /** Starting text of a money field for an amount in minor units. */
 export function moneyInputText(amount: number, currency: string = currentCurrencyCode()): string {

@@ -1,6 +1,6 @@
 // Where an order stands on its five-step road; the timeline and the order
 // card's progress bar both read it.
-import { tr } from "../app/tr";
+import { tr } from "../foundation/tr";
 
 const stepByStatus: Readonly<Record<string, number>> = {
   pending_payment: 0,

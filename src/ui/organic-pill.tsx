@@ -1,5 +1,5 @@
 import Spa from "@mui/icons-material/Spa";
-import { tr } from "../app/tr";
+import { tr } from "../foundation/tr";
 import { successColor } from "./status-colors";
 import { TintPill } from "./tint-pill";
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { setCurrentLanguageCode } from "../app/locale-codes";
+import { setCurrentLanguageCode } from "../foundation/locale-codes";
 import { formatPercent } from "./percent-format";
 
 afterEach(() => setCurrentLanguageCode("id"));

@@ -1,4 +1,4 @@
-import { currentLanguageCode } from "../app/locale-codes";
+import { currentLanguageCode } from "../foundation/locale-codes";
 
 const formats = new Map<string, Intl.NumberFormat>();
 

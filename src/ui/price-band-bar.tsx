@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import { useTheme } from "@mui/material/styles";
-import { formatMoney } from "../app/formatting";
-import { tr } from "../app/tr";
+import { formatMoney } from "../foundation/formatting";
+import { tr } from "../foundation/tr";
 import { priceBandLayout } from "./price-band-geometry";
 import { errorColor, otherColor, progressColor, successColor } from "./status-colors";
 import { mutedSurface } from "./text-cut";

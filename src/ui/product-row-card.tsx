@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
 import Box from "@mui/material/Box";
 import { useNavigate } from "react-router";
-import { formatMoney } from "../app/formatting";
-import type { Product } from "../app/models/catalog-models";
+import { formatMoney } from "../foundation/formatting";
+import type { Product } from "../foundation/models/catalog-models";
 import { GradeBadge } from "./grade-badge";
 import { HarvestAgePill } from "./harvest-age-pill";
 import { ProduceIcon } from "./produce-icon";

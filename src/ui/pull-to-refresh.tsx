@@ -1,7 +1,7 @@
 import { type PointerEvent, type ReactNode, useRef, useState } from "react";
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
-import { tr } from "../app/tr";
+import { tr } from "../foundation/tr";
 import { useStillShown } from "./screen-state";
 
 export const pullTrigger = 40;

@@ -4,8 +4,8 @@ import Tooltip from "@mui/material/Tooltip";
 import { alpha, useTheme } from "@mui/material/styles";
 import Add from "@mui/icons-material/Add";
 import Remove from "@mui/icons-material/Remove";
-import { formatQty } from "../app/formatting";
-import { tr } from "../app/tr";
+import { formatQty } from "../foundation/formatting";
+import { tr } from "../foundation/tr";
 import { type StepperProduct, stepperState } from "./quantity-stepper-rules";
 
 export interface QuantityStepperProps {

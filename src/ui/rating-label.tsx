@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
 import StarRounded from "@mui/icons-material/StarRounded";
-import { formatNumber } from "../app/formatting";
+import { formatNumber } from "../foundation/formatting";
 import { ratingText } from "./rating-text";
 import { starColor } from "./status-colors";
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { setCurrentCurrencyCode, setCurrentLanguageCode } from "../app/locale-codes";
+import { setCurrentCurrencyCode, setCurrentLanguageCode } from "../foundation/locale-codes";
 import { ratingText } from "./rating-text";
 
 afterEach(() => {

@@ -1,4 +1,4 @@
-import { formatQty } from "../app/formatting";
+import { formatQty } from "../foundation/formatting";
 
 /** "-" for no rating, else one decimal at most in the language's number style (4.0 shows 4). */
 export function ratingText(rating: number): string {

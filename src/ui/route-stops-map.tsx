@@ -2,7 +2,7 @@ import Box from "@mui/material/Box";
 import Tooltip from "@mui/material/Tooltip";
 import { useTheme } from "@mui/material/styles";
 import Check from "@mui/icons-material/Check";
-import { tr } from "../app/tr";
+import { tr } from "../foundation/tr";
 import { routeStopPositions } from "./route-map-geometry";
 import { RouteLinePainter } from "./route-line-painter";
 import { successColor } from "./status-colors";

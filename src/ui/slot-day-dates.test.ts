@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { setCurrentLanguageCode } from "../app/locale-codes";
+import { setCurrentLanguageCode } from "../foundation/locale-codes";
 import { sameCalendarDay, shortWeekday, slotDays } from "./slot-day-dates";
 
 const ymd = (d: Date) => `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;

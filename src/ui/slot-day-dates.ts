@@ -1,5 +1,5 @@
 // The seven delivery days of the checkout's day picker.
-import { currentLanguageCode } from "../app/locale-codes";
+import { currentLanguageCode } from "../foundation/locale-codes";
 
 export const slotDayCount = 7;
 

@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
-import { useBrandName } from "../app/business-profile";
-import { tr } from "../app/tr";
+import { useBrandName } from "../foundation/business-profile";
+import { tr } from "../foundation/tr";
 import { LogoMark } from "./logo-mark";
 
 /** Shown on "/splash" until the session is restored. */

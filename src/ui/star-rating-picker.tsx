@@ -3,7 +3,7 @@ import IconButton from "@mui/material/IconButton";
 import Tooltip from "@mui/material/Tooltip";
 import StarOutlineRounded from "@mui/icons-material/StarOutlineRounded";
 import StarRounded from "@mui/icons-material/StarRounded";
-import { tr } from "../app/tr";
+import { tr } from "../foundation/tr";
 import { starColor } from "./status-colors";
 
 export interface StarRatingPickerProps {

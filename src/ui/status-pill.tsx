@@ -1,4 +1,4 @@
-import { statusLabel } from "../app/tr";
+import { statusLabel } from "../foundation/tr";
 import { statusColor } from "./status-colors";
 import { TintPill } from "./tint-pill";
 

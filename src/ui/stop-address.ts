@@ -1,5 +1,5 @@
-import { asString } from "../app/json-readers";
-import type { Order } from "../app/models/order-models";
+import { asString } from "../foundation/json-readers";
+import type { Order } from "../foundation/models/order-models";
 
 /** Where the order goes: the pickup point for a pickup order, else the street; then the city. */
 export function stopAddress(order: Pick<Order, "fulfilment" | "shipTo">): string {

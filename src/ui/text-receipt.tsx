@@ -1,8 +1,8 @@
 import Box from "@mui/material/Box";
-import { formatDateTime, formatMoney, formatQty } from "../app/formatting";
-import type { Order } from "../app/models/order-models";
-import { statusLabel, tr } from "../app/tr";
-import { useBusinessProfile } from "../app/business-profile";
+import { formatDateTime, formatMoney, formatQty } from "../foundation/formatting";
+import type { Order } from "../foundation/models/order-models";
+import { statusLabel, tr } from "../foundation/tr";
+import { useBusinessProfile } from "../foundation/business-profile";
 import { LogoMarkView } from "./logo-mark";
 import { useMarketSettings } from "./market-settings-provider";
 import { stopAddress } from "./stop-address";

@@ -10,7 +10,7 @@ import Agriculture from "@mui/icons-material/Agriculture";
 import Check from "@mui/icons-material/Check";
 import Storefront from "@mui/icons-material/Storefront";
 import { useNavigate } from "react-router";
-import { parseHexColor } from "../app/business-profile";
+import { parseHexColor } from "../foundation/business-profile";
 import { TapCard } from "./tap-card";
 import { noTransitionWhenReduced } from "./reduced-motion";
 import { linesCut, oneLineCut } from "./text-cut";

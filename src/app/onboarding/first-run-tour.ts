@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
-import type { SettingsStore } from "../settings-store";
-import type { GuideStep } from "./role-guide";
+import type { SettingsStore } from "../../foundation/settings-store";
+import type { GuideStep } from "../../ui/role-guide";
 import { showTourDialog } from "./tour-dialog";
 
 // One tour at a time for the whole app, whatever mounts a shell meanwhile.

@@ -8,14 +8,14 @@ import {
   createDemoBackendAdapter,
   setDemoBackendMode,
 } from "../../demo-server/index";
-import { demoOneTimeCode, demoPassword } from "../../demo-server/core/demo-settings";
+import { demoOneTimeCode, demoPassword } from "../../demo-server/demo-hints";
 import { dismissOpenForms, formDialog } from "../../ui/form-dialog";
 import { createAppContainer } from "../app-container";
 import { AppRoot } from "../app-root";
-import { confirmDialog } from "../feedback";
-import { setCurrentCurrencyCode, setCurrentLanguageCode } from "../locale-codes";
-import { createMemoryPreferenceStore } from "../preference-store";
-import { createMemorySecureStore } from "../secure-store";
+import { confirmDialog } from "../../ui/feedback";
+import { setCurrentCurrencyCode, setCurrentLanguageCode } from "../../foundation/locale-codes";
+import { createMemoryPreferenceStore } from "../../foundation/preference-store";
+import { createMemorySecureStore } from "../../foundation/secure-store";
 import { AppRouter } from "./app-router";
 
 afterEach(() => {

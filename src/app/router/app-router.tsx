@@ -1,15 +1,19 @@
 import { useLayoutEffect, useState, type ReactNode } from "react";
 import { createBrowserRouter, Navigate, RouterProvider, useLocation } from "react-router";
 import Box from "@mui/material/Box";
-import { useLanguageCode, useSession, useSettings } from "../app-context";
-import { dismissOpenDialogs } from "../feedback";
+import { useLanguageCode, useSession, useSettings } from "../../foundation/app-context";
+import { dismissOpenDialogs } from "../../ui/feedback";
 import { dismissOpenForms } from "../../ui/form-dialog";
 import { TourHost, dismissTour } from "../onboarding/tour-dialog";
-import { createViewModeStore, useViewMode, ViewModeContext } from "../shell/view-mode-store";
-import { EntryScope, EntryValues, EntryValuesProvider } from "./entry-state";
+import {
+  createViewModeStore,
+  useViewMode,
+  ViewModeContext,
+} from "../../foundation/view-mode-store";
+import { EntryScope, EntryValues, EntryValuesProvider } from "../../foundation/entry-state";
 import { NotFoundPage } from "./not-found-page";
 import { appRedirect, roleHomes } from "./redirect-rules";
-import { normalisePath } from "./route-params";
+import { normalisePath } from "../../foundation/route-params";
 import { matchAppRoute } from "./route-table";
 
 /** One full-height column, centred on wide screens; hidden layers keep their layout and scroll offsets. */

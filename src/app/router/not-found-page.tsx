@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import { tr } from "../tr";
-import { PageScaffold } from "../shell/titled-page";
+import { tr } from "../../foundation/tr";
+import { PageScaffold } from "../../ui/titled-page";
 
 export function NotFoundPage({ location }: { location: string }) {
   return (

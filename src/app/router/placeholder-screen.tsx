@@ -1,17 +1,15 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import { tr } from "../tr";
-import { PageScaffold } from "../shell/titled-page";
-
-/** What a route reads from its path and query, handed to its screen. */
-export type PlaceholderArgs = Readonly<Record<string, string | number | null>>;
+import { tr } from "../../foundation/tr";
+import type { ScreenArgs } from "../../foundation/screen-args";
+import { PageScaffold } from "../../ui/titled-page";
 
 export interface PlaceholderScreenProps {
   /** The name of the screen that will take this route's place. */
   readonly screen: string;
   /** English; shown through `tr`. */
   readonly title: string;
-  readonly args: PlaceholderArgs;
+  readonly args: ScreenArgs;
 }
 
 /** A route whose screen belongs to a later part of the app: its title, so every path opens. */

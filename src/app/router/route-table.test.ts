@@ -1,7 +1,7 @@
 import { isValidElement, type ReactElement } from "react";
 import { describe, expect, it } from "vitest";
 import { appRoutes, matchAppRoute } from "./route-table";
-import { readIdParam, readOptionalIntParam } from "./route-params";
+import { readIdParam, readOptionalIntParam } from "../../foundation/route-params";
 
 function argsOf(pathname: string, search = ""): unknown {
   const found = matchAppRoute(pathname, search);

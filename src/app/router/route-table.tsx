@@ -1,14 +1,16 @@
 import type { ReactElement } from "react";
 import { SplashScreen } from "../../ui/splash-screen";
 import { BuyerShell, CourierShell, FarmerShell, StaffShell } from "../shell/role-shells";
-import { placeholderTabPage } from "../shell/placeholder-tab";
-import { titledPage } from "../shell/titled-page";
+import { roleTabPage } from "../shell/role-tab-page";
+import { titledPage } from "../../ui/titled-page";
 import { OnboardingScreen } from "../onboarding/onboarding-screen";
 import { LoginScreen } from "../sign-in/login-screen";
 import { TwoStepScreen } from "../sign-in/two-step-screen";
 import { RegisterScreen } from "../sign-in/register-screen";
 import { ForgotPasswordScreen } from "../sign-in/forgot-password-screen";
-import { PlaceholderScreen, type PlaceholderArgs } from "./placeholder-screen";
+import type { ScreenArgs } from "../../foundation/screen-args";
+import { PlaceholderScreen } from "./placeholder-screen";
+import { RoleScreen, type ScreenRole } from "./role-screen";
 import {
   matchPattern,
   normalisePath,
@@ -16,13 +18,15 @@ import {
   readOptionalIntParam,
   readTextParam,
   type RouteMatch,
-} from "./route-params";
+} from "../../foundation/route-params";
 
 export interface AppRoute {
   /** Segments starting with ":" are parameters named by the rest of the segment. */
   readonly path: string;
   /** The name of the screen the route shows. */
   readonly screen: string;
+  /** The folder whose chunk holds the screen; none for the screens of the app itself. */
+  readonly role?: ScreenRole;
   readonly build: (match: RouteMatch) => ReactElement;
 }
 
@@ -30,23 +34,40 @@ function fixed(path: string, screen: string, build: () => ReactElement): AppRout
   return { path, screen, build };
 }
 
-/** A screen whose own subsystem has not replaced it yet: it shows the route's title. */
+/** A screen of a role folder; its title names the route until the folder provides the screen. */
 function later(
+  role: ScreenRole,
   path: string,
   screen: string,
   title: string,
-  args: (match: RouteMatch) => PlaceholderArgs = () => ({}),
+  args: (match: RouteMatch) => ScreenArgs = () => ({}),
 ): AppRoute {
   return {
     path,
     screen,
-    build: (match) => <PlaceholderScreen screen={screen} title={title} args={args(match)} />,
+    role,
+    build: (match) => {
+      const values = args(match);
+      return (
+        <RoleScreen
+          role={role}
+          screen={screen}
+          args={values}
+          fallback={<PlaceholderScreen screen={screen} title={title} args={values} />}
+        />
+      );
+    },
   };
 }
 
 /** A tab's page shown outside its shell, under a title bar. */
-function tabOutsideShell(path: string, screen: string, title: string): AppRoute {
-  return { path, screen, build: () => titledPage(title, placeholderTabPage(screen, title)) };
+function tabOutsideShell(role: ScreenRole, path: string, screen: string, title: string): AppRoute {
+  return {
+    path,
+    screen,
+    role,
+    build: () => titledPage(title, roleTabPage(role, screen, title)),
+  };
 }
 
 const id = (match: RouteMatch): number => readIdParam(match.params["id"]);
@@ -63,87 +84,97 @@ export const appRoutes: readonly AppRoute[] = [
   fixed("/dashboard", "StaffShell", () => <StaffShell />),
   fixed("/farmer", "FarmerShell", () => <FarmerShell />),
   fixed("/courier", "CourierShell", () => <CourierShell />),
-  later("/product/:id", "ProductScreen", "Product", (m) => ({ productId: id(m) })),
-  later("/cart", "BasketScreen", "Basket"),
-  later("/checkout", "CheckoutScreen", "Checkout"),
-  tabOutsideShell("/orders", "BuyerOrdersTab", "Orders"),
-  later("/orders/:id", "BuyerOrderScreen", "Order", (m) => ({ orderId: id(m) })),
-  later("/orders/:id/receipt", "BuyerReceiptScreen", "Receipt", (m) => ({ orderId: id(m) })),
-  tabOutsideShell("/groups", "GroupBuysTab", "Group buys"),
-  later("/groups/:id", "GroupBuyScreen", "Group buy", (m) => ({ groupBuyId: id(m) })),
-  later("/my-groups", "MyGroupBuysScreen", "My group buys"),
-  later("/subscriptions", "SubscriptionsScreen", "Subscriptions"),
-  later("/subscriptions/new", "NewSubscriptionScreen", "New subscription", (m) => ({
+  later("buyer", "/product/:id", "ProductScreen", "Product", (m) => ({ productId: id(m) })),
+  later("buyer", "/cart", "BasketScreen", "Basket"),
+  later("buyer", "/checkout", "CheckoutScreen", "Checkout"),
+  tabOutsideShell("buyer", "/orders", "BuyerOrdersTab", "Orders"),
+  later("buyer", "/orders/:id", "BuyerOrderScreen", "Order", (m) => ({ orderId: id(m) })),
+  later("buyer", "/orders/:id/receipt", "BuyerReceiptScreen", "Receipt", (m) => ({
+    orderId: id(m),
+  })),
+  tabOutsideShell("buyer", "/groups", "GroupBuysTab", "Group buys"),
+  later("buyer", "/groups/:id", "GroupBuyScreen", "Group buy", (m) => ({ groupBuyId: id(m) })),
+  later("buyer", "/my-groups", "MyGroupBuysScreen", "My group buys"),
+  later("buyer", "/subscriptions", "SubscriptionsScreen", "Subscriptions"),
+  later("buyer", "/subscriptions/new", "NewSubscriptionScreen", "New subscription", (m) => ({
     productId: readOptionalIntParam(m.query.get("product")),
   })),
-  later("/bulk", "BulkRequestsScreen", "Bulk requests"),
-  later("/bulk/new", "NewBulkRequestScreen", "New bulk request"),
-  later("/bulk/:id", "BulkRequestScreen", "Bulk request", (m) => ({ bulkRequestId: id(m) })),
-  later("/farms", "FarmsScreen", "Farms"),
-  later("/farms/:id", "FarmProfileScreen", "Farm", (m) => ({ farmId: id(m) })),
-  later("/favorites", "FavouritesScreen", "Favourites"),
-  later("/following", "FollowingScreen", "Following"),
-  later("/claims", "MyClaimsScreen", "Claims"),
-  later("/my-reviews", "MyReviewsScreen", "My reviews"),
-  later("/addresses", "AddressBookScreen", "Delivery addresses"),
-  later("/referral", "ReferralScreen", "Invite friends"),
-  tabOutsideShell("/prices", "PriceIndexTab", "Price index"),
-  later("/prices/:commodity", "PriceHistoryScreen", "Price history", (m) => ({
+  later("buyer", "/bulk", "BulkRequestsScreen", "Bulk requests"),
+  later("buyer", "/bulk/new", "NewBulkRequestScreen", "New bulk request"),
+  later("buyer", "/bulk/:id", "BulkRequestScreen", "Bulk request", (m) => ({
+    bulkRequestId: id(m),
+  })),
+  later("buyer", "/farms", "FarmsScreen", "Farms"),
+  later("buyer", "/farms/:id", "FarmProfileScreen", "Farm", (m) => ({ farmId: id(m) })),
+  later("buyer", "/favorites", "FavouritesScreen", "Favourites"),
+  later("buyer", "/following", "FollowingScreen", "Following"),
+  later("buyer", "/claims", "MyClaimsScreen", "Claims"),
+  later("buyer", "/my-reviews", "MyReviewsScreen", "My reviews"),
+  later("buyer", "/addresses", "AddressBookScreen", "Delivery addresses"),
+  later("buyer", "/referral", "ReferralScreen", "Invite friends"),
+  tabOutsideShell("buyer", "/prices", "PriceIndexTab", "Price index"),
+  later("buyer", "/prices/:commodity", "PriceHistoryScreen", "Price history", (m) => ({
     commodity: readTextParam(m.params["commodity"]),
   })),
-  later("/search", "SearchScreen", "Search"),
-  later("/account/edit", "EditProfileScreen", "Edit profile"),
-  later("/account/password", "ChangePasswordScreen", "Change password"),
-  later("/account/security", "SecurityScreen", "Security"),
-  later("/settings", "SettingsScreen", "Settings"),
-  later("/about", "AboutScreen", "About and contact"),
-  later("/terms", "TermsScreen", "Terms"),
-  later("/notifications", "NotificationsScreen", "Notifications"),
-  later("/help", "HelpCentreScreen", "Help centre"),
-  later("/tickets", "TicketsScreen", "Support tickets"),
-  later("/tickets/new", "NewTicketScreen", "New ticket"),
-  later("/tickets/:id", "TicketScreen", "Support tickets", (m) => ({ ticketId: id(m) })),
-  tabOutsideShell("/farm/orders", "FarmOrdersTab", "Orders"),
-  later("/farm/product/new", "ListingEditorScreen", "New listing", () => ({ listingId: null })),
-  later("/farm/product/:id", "ListingEditorScreen", "Edit listing", (m) => ({ listingId: id(m) })),
-  later("/farm/payouts", "PayoutsScreen", "Payouts"),
-  later("/farm/payout/new", "NewPayoutScreen", "Request payout"),
-  later("/farm/groups", "FarmGroupBuysScreen", "Group buys"),
-  later("/farm/groups/new", "NewGroupBuyScreen", "Start a group buy"),
-  later("/farm/bulk", "FarmBulkQuotesScreen", "Bulk requests"),
-  later("/farm/reviews", "FarmReviewsScreen", "Reviews"),
-  later("/farm/claims", "FarmClaimsScreen", "Claims"),
-  later("/farm/prices", "FarmPriceInsightsScreen", "Price insights"),
-  later("/farm/profile", "FarmProfileEditorScreen", "Farm profile"),
-  tabOutsideShell("/admin/orders", "AdminOrdersTab", "Orders"),
-  later("/admin/orders/:id", "AdminOrderScreen", "Order", (m) => ({ orderId: id(m) })),
-  later("/admin/orders/:id/receipt", "AdminReceiptScreen", "Receipt", (m) => ({ orderId: id(m) })),
-  tabOutsideShell("/admin/farms", "AdminFarmsTab", "Farms"),
-  later("/admin/farms/:id", "AdminFarmScreen", "Farm", (m) => ({ farmId: id(m) })),
-  tabOutsideShell("/admin/listings", "AdminListingsTab", "Listings"),
-  later("/admin/dispatch", "DispatchScreen", "Dispatch board"),
-  later("/admin/points", "PickupPointsScreen", "Pickup points"),
-  later("/admin/zones", "DeliveryZonesScreen", "Delivery zones"),
-  later("/admin/claims", "AdminClaimsScreen", "Quality claims"),
-  later("/admin/inspections", "InspectionsScreen", "Inspections"),
-  later("/admin/prices", "AdminPriceIndexScreen", "Price index"),
-  later("/admin/payouts", "PayoutQueueScreen", "Payout queue"),
-  later("/admin/finance", "FinanceScreen", "Finance"),
-  later("/admin/groups", "AdminGroupBuysScreen", "Group buys"),
-  later("/admin/bulk", "AdminBulkRequestsScreen", "Bulk requests"),
-  later("/admin/subs", "AdminSubscriptionsScreen", "Subscriptions"),
-  later("/admin/buyers", "AdminBuyersScreen", "Buyers"),
-  later("/admin/reviews", "AdminReviewsScreen", "Reviews"),
-  later("/admin/coupons", "CouponsScreen", "Coupons"),
-  later("/admin/banners", "BannersScreen", "Banners"),
-  later("/admin/reports", "ReportsScreen", "Reports"),
-  later("/admin/users", "TeamScreen", "Team and accounts"),
-  later("/admin/permissions", "RolePermissionsScreen", "Role permissions"),
-  later("/admin/audit", "AuditLogScreen", "Audit log"),
-  later("/admin/profile", "BusinessProfileScreen", "Business profile"),
-  later("/admin/settings", "MarketSettingsScreen", "Settings"),
-  later("/admin/content", "HelpContentScreen", "Help content"),
-  later("/admin/broadcast", "BroadcastScreen", "Broadcast"),
+  later("buyer", "/search", "SearchScreen", "Search"),
+  later("account", "/account/edit", "EditProfileScreen", "Edit profile"),
+  later("account", "/account/password", "ChangePasswordScreen", "Change password"),
+  later("account", "/account/security", "SecurityScreen", "Security"),
+  later("account", "/settings", "SettingsScreen", "Settings"),
+  later("account", "/about", "AboutScreen", "About and contact"),
+  later("account", "/terms", "TermsScreen", "Terms"),
+  later("account", "/notifications", "NotificationsScreen", "Notifications"),
+  later("account", "/help", "HelpCentreScreen", "Help centre"),
+  later("account", "/tickets", "TicketsScreen", "Support tickets"),
+  later("account", "/tickets/new", "NewTicketScreen", "New ticket"),
+  later("account", "/tickets/:id", "TicketScreen", "Support tickets", (m) => ({ ticketId: id(m) })),
+  tabOutsideShell("farmer", "/farm/orders", "FarmOrdersTab", "Orders"),
+  later("farmer", "/farm/product/new", "ListingEditorScreen", "New listing", () => ({
+    listingId: null,
+  })),
+  later("farmer", "/farm/product/:id", "ListingEditorScreen", "Edit listing", (m) => ({
+    listingId: id(m),
+  })),
+  later("farmer", "/farm/payouts", "PayoutsScreen", "Payouts"),
+  later("farmer", "/farm/payout/new", "NewPayoutScreen", "Request payout"),
+  later("farmer", "/farm/groups", "FarmGroupBuysScreen", "Group buys"),
+  later("farmer", "/farm/groups/new", "NewGroupBuyScreen", "Start a group buy"),
+  later("farmer", "/farm/bulk", "FarmBulkQuotesScreen", "Bulk requests"),
+  later("farmer", "/farm/reviews", "FarmReviewsScreen", "Reviews"),
+  later("farmer", "/farm/claims", "FarmClaimsScreen", "Claims"),
+  later("farmer", "/farm/prices", "FarmPriceInsightsScreen", "Price insights"),
+  later("farmer", "/farm/profile", "FarmProfileEditorScreen", "Farm profile"),
+  tabOutsideShell("admin", "/admin/orders", "AdminOrdersTab", "Orders"),
+  later("admin", "/admin/orders/:id", "AdminOrderScreen", "Order", (m) => ({ orderId: id(m) })),
+  later("admin", "/admin/orders/:id/receipt", "AdminReceiptScreen", "Receipt", (m) => ({
+    orderId: id(m),
+  })),
+  tabOutsideShell("admin", "/admin/farms", "AdminFarmsTab", "Farms"),
+  later("admin", "/admin/farms/:id", "AdminFarmScreen", "Farm", (m) => ({ farmId: id(m) })),
+  tabOutsideShell("admin", "/admin/listings", "AdminListingsTab", "Listings"),
+  later("admin", "/admin/dispatch", "DispatchScreen", "Dispatch board"),
+  later("admin", "/admin/points", "PickupPointsScreen", "Pickup points"),
+  later("admin", "/admin/zones", "DeliveryZonesScreen", "Delivery zones"),
+  later("admin", "/admin/claims", "AdminClaimsScreen", "Quality claims"),
+  later("admin", "/admin/inspections", "InspectionsScreen", "Inspections"),
+  later("admin", "/admin/prices", "AdminPriceIndexScreen", "Price index"),
+  later("admin", "/admin/payouts", "PayoutQueueScreen", "Payout queue"),
+  later("admin", "/admin/finance", "FinanceScreen", "Finance"),
+  later("admin", "/admin/groups", "AdminGroupBuysScreen", "Group buys"),
+  later("admin", "/admin/bulk", "AdminBulkRequestsScreen", "Bulk requests"),
+  later("admin", "/admin/subs", "AdminSubscriptionsScreen", "Subscriptions"),
+  later("admin", "/admin/buyers", "AdminBuyersScreen", "Buyers"),
+  later("admin", "/admin/reviews", "AdminReviewsScreen", "Reviews"),
+  later("admin", "/admin/coupons", "CouponsScreen", "Coupons"),
+  later("admin", "/admin/banners", "BannersScreen", "Banners"),
+  later("admin", "/admin/reports", "ReportsScreen", "Reports"),
+  later("admin", "/admin/users", "TeamScreen", "Team and accounts"),
+  later("admin", "/admin/permissions", "RolePermissionsScreen", "Role permissions"),
+  later("admin", "/admin/audit", "AuditLogScreen", "Audit log"),
+  later("admin", "/admin/profile", "BusinessProfileScreen", "Business profile"),
+  later("admin", "/admin/settings", "MarketSettingsScreen", "Settings"),
+  later("admin", "/admin/content", "HelpContentScreen", "Help content"),
+  later("admin", "/admin/broadcast", "BroadcastScreen", "Broadcast"),
 ];
 
 export interface MatchedRoute {

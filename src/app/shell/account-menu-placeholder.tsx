@@ -2,9 +2,9 @@ import List from "@mui/material/List";
 import ListItemButton from "@mui/material/ListItemButton";
 import ListItemText from "@mui/material/ListItemText";
 import Divider from "@mui/material/Divider";
-import { tr } from "../tr";
-import { useAppNavigation } from "../router/navigation";
-import { SignOutEntry } from "./sign-out-entry";
+import { tr } from "../../foundation/tr";
+import { useAppNavigation } from "../../foundation/navigation";
+import { SignOutEntry } from "../../ui/sign-out-entry";
 
 const entries: readonly (readonly [string, string])[] = [
   ["Settings", "/settings"],

@@ -1,7 +1,7 @@
 import type { ReactElement } from "react";
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import { tr } from "../tr";
+import { tr } from "../../foundation/tr";
 
 /** A tab page whose own subsystem has not replaced it yet: it names itself. */
 export function PlaceholderTab({ screen, title }: { screen: string; title: string }) {

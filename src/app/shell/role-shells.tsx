@@ -24,11 +24,12 @@ import StorefrontOutlined from "@mui/icons-material/StorefrontOutlined";
 import Today from "@mui/icons-material/Today";
 import TodayOutlined from "@mui/icons-material/TodayOutlined";
 import type { ReactElement } from "react";
-import { useLanguageCode } from "../app-context";
-import { tr } from "../tr";
-import { roleGuide } from "../onboarding/role-guide";
+import { useLanguageCode } from "../../foundation/app-context";
+import { tr } from "../../foundation/tr";
+import { roleGuide } from "../../ui/role-guide";
+import type { ScreenRole } from "../router/role-screen";
 import { AccountMenuPlaceholder } from "./account-menu-placeholder";
-import { placeholderTabPage } from "./placeholder-tab";
+import { roleTabPage } from "./role-tab-page";
 import { ShellLayout, type ShellTab } from "./shell-layout";
 
 function tab(
@@ -40,8 +41,6 @@ function tab(
   return { label: tr(label), icon, selectedIcon, page };
 }
 
-// The tab pages are placeholders until the role screens take their places here.
-
 export function BuyerShell() {
   useLanguageCode();
   return (
@@ -50,25 +49,35 @@ export function BuyerShell() {
       basket
       guide={roleGuide("buyer")}
       tabs={[
-        tab("Shop", StorefrontOutlined, Storefront, placeholderTabPage("ShopTab", "Shop")),
-        tab("Group buys", GroupsOutlined, Groups, placeholderTabPage("GroupBuysTab", "Group buys")),
+        tab("Shop", StorefrontOutlined, Storefront, roleTabPage("buyer", "ShopTab", "Shop")),
+        tab(
+          "Group buys",
+          GroupsOutlined,
+          Groups,
+          roleTabPage("buyer", "GroupBuysTab", "Group buys"),
+        ),
         tab(
           "Orders",
           ReceiptLongOutlined,
           ReceiptLong,
-          placeholderTabPage("BuyerOrdersTab", "Orders"),
+          roleTabPage("buyer", "BuyerOrdersTab", "Orders"),
         ),
         tab(
           "Prices",
           ShowChartOutlined,
           ShowChart,
-          placeholderTabPage("PriceIndexTab", "Price index"),
+          roleTabPage("buyer", "PriceIndexTab", "Price index"),
         ),
         tab(
           "Account",
           AccountCircleOutlined,
           AccountCircle,
-          <AccountMenuPlaceholder screen="AccountMenu" />,
+          roleTabPage(
+            "account",
+            "AccountMenu",
+            "Account",
+            <AccountMenuPlaceholder screen="AccountMenu" />,
+          ),
         ),
       ]}
     />
@@ -87,27 +96,37 @@ export function StaffShell() {
           "Overview",
           DashboardOutlined,
           Dashboard,
-          placeholderTabPage("StaffOverviewTab", "Overview"),
+          roleTabPage("admin", "StaffOverviewTab", "Overview"),
         ),
         tab(
           "Orders",
           ReceiptLongOutlined,
           ReceiptLong,
-          placeholderTabPage("AdminOrdersTab", "Orders"),
+          roleTabPage("admin", "AdminOrdersTab", "Orders"),
         ),
         tab(
           "Farms",
           AgricultureOutlined,
           Agriculture,
-          placeholderTabPage("AdminFarmsTab", "Farms"),
+          roleTabPage("admin", "AdminFarmsTab", "Farms"),
         ),
         tab(
           "Listings",
           Inventory2Outlined,
           Inventory2,
-          placeholderTabPage("AdminListingsTab", "Listings"),
+          roleTabPage("admin", "AdminListingsTab", "Listings"),
         ),
-        tab("More", MoreHorizOutlined, MoreHoriz, <AccountMenuPlaceholder screen="StaffMoreTab" />),
+        tab(
+          "More",
+          MoreHorizOutlined,
+          MoreHoriz,
+          roleTabPage(
+            "admin",
+            "StaffMoreTab",
+            "Account",
+            <AccountMenuPlaceholder screen="StaffMoreTab" />,
+          ),
+        ),
       ]}
     />
   );
@@ -121,30 +140,35 @@ export function FarmerShell() {
       basket={false}
       guide={roleGuide("farmer")}
       tabs={[
-        tab("Today", TodayOutlined, Today, placeholderTabPage("FarmTodayTab", "Today")),
+        tab("Today", TodayOutlined, Today, roleTabPage("farmer", "FarmTodayTab", "Today")),
         tab(
           "Orders",
           ReceiptLongOutlined,
           ReceiptLong,
-          placeholderTabPage("FarmOrdersTab", "Orders"),
+          roleTabPage("farmer", "FarmOrdersTab", "Orders"),
         ),
         tab(
           "Listings",
           Inventory2Outlined,
           Inventory2,
-          placeholderTabPage("FarmListingsTab", "Listings"),
+          roleTabPage("farmer", "FarmListingsTab", "Listings"),
         ),
         tab(
           "Money",
           AccountBalanceWalletOutlined,
           AccountBalanceWallet,
-          placeholderTabPage("FarmMoneyTab", "Money"),
+          roleTabPage("farmer", "FarmMoneyTab", "Money"),
         ),
         tab(
           "Account",
           AccountCircleOutlined,
           AccountCircle,
-          <AccountMenuPlaceholder screen="AccountMenu" />,
+          roleTabPage(
+            "account",
+            "AccountMenu",
+            "Account",
+            <AccountMenuPlaceholder screen="AccountMenu" />,
+          ),
         ),
       ]}
     />
@@ -159,20 +183,45 @@ export function CourierShell() {
       basket={false}
       guide={roleGuide("courier")}
       tabs={[
-        tab("Route", RouteOutlined, Route, placeholderTabPage("CourierRouteTab", "Route")),
+        tab("Route", RouteOutlined, Route, roleTabPage("courier", "CourierRouteTab", "Route")),
         tab(
           "Pickups",
           Inventory2Outlined,
           Inventory2,
-          placeholderTabPage("CourierPickupsTab", "Pickups"),
+          roleTabPage("courier", "CourierPickupsTab", "Pickups"),
         ),
         tab(
           "Account",
           AccountCircleOutlined,
           AccountCircle,
-          <AccountMenuPlaceholder screen="AccountMenu" />,
+          roleTabPage(
+            "account",
+            "AccountMenu",
+            "Account",
+            <AccountMenuPlaceholder screen="AccountMenu" />,
+          ),
         ),
       ]}
     />
   );
 }
+
+/** The tab pages the shells ask of the role folders. */
+export const shellTabScreens: readonly { readonly role: ScreenRole; readonly screen: string }[] = [
+  { role: "buyer", screen: "ShopTab" },
+  { role: "buyer", screen: "GroupBuysTab" },
+  { role: "buyer", screen: "BuyerOrdersTab" },
+  { role: "buyer", screen: "PriceIndexTab" },
+  { role: "account", screen: "AccountMenu" },
+  { role: "admin", screen: "StaffOverviewTab" },
+  { role: "admin", screen: "AdminOrdersTab" },
+  { role: "admin", screen: "AdminFarmsTab" },
+  { role: "admin", screen: "AdminListingsTab" },
+  { role: "admin", screen: "StaffMoreTab" },
+  { role: "farmer", screen: "FarmTodayTab" },
+  { role: "farmer", screen: "FarmOrdersTab" },
+  { role: "farmer", screen: "FarmListingsTab" },
+  { role: "farmer", screen: "FarmMoneyTab" },
+  { role: "courier", screen: "CourierRouteTab" },
+  { role: "courier", screen: "CourierPickupsTab" },
+];

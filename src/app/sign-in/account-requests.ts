@@ -1,4 +1,4 @@
-import type { ApiClient } from "../api-client";
+import type { ApiClient } from "../../foundation/api-client";
 
 // The public account requests of the registration and reset screens. Their
 // answers are not read: success is all they tell.

@@ -6,15 +6,15 @@ import Typography from "@mui/material/Typography";
 import LockOutlined from "@mui/icons-material/LockOutlined";
 import PersonOutlined from "@mui/icons-material/PersonOutlined";
 import PinOutlined from "@mui/icons-material/PinOutlined";
-import { demoOneTimeCode } from "../../demo-server/core/demo-settings";
-import { useAppContainer } from "../app-context";
-import { errorText } from "../error-text";
-import { showSnack } from "../snack";
-import { tr } from "../tr";
-import { useAppNavigation } from "../router/navigation";
+import { demoOneTimeCode } from "../../demo-server/demo-hints";
+import { useAppContainer } from "../../foundation/app-context";
+import { errorText } from "../../foundation/error-text";
+import { showSnack } from "../../ui/snack";
+import { tr } from "../../foundation/tr";
+import { useAppNavigation } from "../../foundation/navigation";
 import { useStillShown } from "../../ui/screen-state";
 import { fieldIcon } from "./field-icon";
-import { PageScaffold } from "../shell/titled-page";
+import { PageScaffold } from "../../ui/titled-page";
 import { requestPasswordReset, resetPassword } from "./account-requests";
 
 /** The backend checks the name, code and password; this screen sends them as they are. */

@@ -13,14 +13,14 @@ import MailOutlined from "@mui/icons-material/MailOutlined";
 import PersonOutlined from "@mui/icons-material/PersonOutlined";
 import PhoneOutlined from "@mui/icons-material/PhoneOutlined";
 import ShoppingBasketOutlined from "@mui/icons-material/ShoppingBasketOutlined";
-import { useAppContainer } from "../app-context";
-import { errorText } from "../error-text";
-import { showSnack } from "../snack";
-import { tr } from "../tr";
-import { useAppNavigation } from "../router/navigation";
+import { useAppContainer } from "../../foundation/app-context";
+import { errorText } from "../../foundation/error-text";
+import { showSnack } from "../../ui/snack";
+import { tr } from "../../foundation/tr";
+import { useAppNavigation } from "../../foundation/navigation";
 import { useStillShown } from "../../ui/screen-state";
 import { fieldIcon } from "./field-icon";
-import { PageScaffold } from "../shell/titled-page";
+import { PageScaffold } from "../../ui/titled-page";
 import { registerAccount } from "./account-requests";
 import {
   checkRegistration,

@@ -4,13 +4,13 @@ import Button from "@mui/material/Button";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import ShieldOutlined from "@mui/icons-material/ShieldOutlined";
-import { demoOneTimeCode } from "../../demo-server/core/demo-settings";
-import { useAppContainer } from "../app-context";
-import { errorText } from "../error-text";
-import { tr } from "../tr";
-import { useAppNavigation } from "../router/navigation";
+import { demoOneTimeCode } from "../../demo-server/demo-hints";
+import { useAppContainer } from "../../foundation/app-context";
+import { errorText } from "../../foundation/error-text";
+import { tr } from "../../foundation/tr";
+import { useAppNavigation } from "../../foundation/navigation";
 import { useStillShown } from "../../ui/screen-state";
-import { PageScaffold } from "../shell/titled-page";
+import { PageScaffold } from "../../ui/titled-page";
 
 export const twoStepCodeLength = 6;
 

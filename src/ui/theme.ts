@@ -1,7 +1,7 @@
 import { alpha, createTheme, lighten, type Theme } from "@mui/material/styles";
 import { enUS, idID } from "@mui/material/locale";
-import type { AppLanguage } from "./settings-store";
-import { errorColor } from "../ui/status-colors";
+import type { AppLanguage } from "../foundation/settings-store";
+import { errorColor } from "./status-colors";
 
 export type Brightness = "light" | "dark";
 

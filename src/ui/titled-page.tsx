@@ -5,9 +5,9 @@ import IconButton from "@mui/material/IconButton";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import ArrowBack from "@mui/icons-material/ArrowBack";
-import { tr } from "../tr";
-import { useAppNavigation } from "../router/navigation";
-import { useEntryScroll } from "../router/entry-state";
+import { tr } from "../foundation/tr";
+import { useAppNavigation } from "../foundation/navigation";
+import { useEntryScroll } from "../foundation/entry-state";
 
 export interface PageScaffoldProps {
   /** Already translated. */

@@ -3,6 +3,7 @@
 // named "{name}" placeholders are filled in both modes.
 import { codeLabelsEn, codeLabelsId } from "./code-labels";
 import { currentLanguageCode } from "./locale-codes";
+import { appTextTable } from "../l10n/app-text-table";
 import { uiTextTable } from "../l10n/ui-text-table";
 
 export type TrParams = Readonly<Record<string, unknown>>;
@@ -10,7 +11,7 @@ export type TrParams = Readonly<Record<string, unknown>>;
 export function tr(text: string, params?: TrParams): string {
   let working = text;
   if (currentLanguageCode() === "id") {
-    working = uiTextTable.get(text) ?? text;
+    working = uiTextTable.get(text) ?? appTextTable.get(text) ?? text;
   }
   if (params) {
     // One pass per parameter, in the map's own order: a value that carries

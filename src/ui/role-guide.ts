@@ -12,7 +12,7 @@ import SpaOutlined from "@mui/icons-material/SpaOutlined";
 import StorefrontOutlined from "@mui/icons-material/StorefrontOutlined";
 import SwapHorizOutlined from "@mui/icons-material/SwapHorizOutlined";
 import VerifiedOutlined from "@mui/icons-material/VerifiedOutlined";
-import { tr } from "../tr";
+import { tr } from "../foundation/tr";
 
 export interface GuideStep {
   readonly icon: SvgIconComponent;

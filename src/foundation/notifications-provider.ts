@@ -1,6 +1,6 @@
 import { useQuery, type UseQueryResult } from "@tanstack/react-query";
-import { useAppContainer, useSession, useSessionScopeKey } from "../app-context";
-import { asInt, asMap, asMapList } from "../json-readers";
+import { useAppContainer, useSession, useSessionScopeKey } from "./app-context";
+import { asInt, asMap, asMapList } from "./json-readers";
 
 export interface NotificationsInbox {
   readonly unread: number;

@@ -3,8 +3,8 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-libra
 import { afterEach, describe, expect, it } from "vitest";
 import { confirmDialog, DialogHost, dismissOpenDialogs, runWithFeedback } from "./feedback";
 import { showSnack, SnackHost } from "./snack";
-import { setCurrentLanguageCode } from "./locale-codes";
-import { tr } from "./tr";
+import { setCurrentLanguageCode } from "../foundation/locale-codes";
+import { tr } from "../foundation/tr";
 import { ThemeProvider } from "@mui/material/styles";
 import { buildAppTheme } from "./theme";
 

@@ -1,5 +1,5 @@
 import { createStore, type StoreApi } from "zustand/vanilla";
-import type { LoginResult } from "./account-repository";
+import type { AccountRepository, LoginResult } from "./account-repository";
 import type { User } from "./models/user-models";
 
 export interface SessionState {
@@ -110,4 +110,19 @@ async function restoreSession(store: SessionStore, deps: SessionDependencies): P
 /** The key that every per-user data query starts with: language, "-", user id ("null" when signed out). */
 export function sessionScopeKey(languageCode: string, user: User | null): string {
   return `${languageCode}-${user === null ? "null" : String(user.id)}`;
+}
+
+/** The session store's dependencies, served by the account repository. */
+export function sessionDependencies(
+  account: AccountRepository,
+  clearDataCache: () => void,
+): SessionDependencies {
+  return {
+    loadTokens: () => account.loadTokens(),
+    clearTokens: () => account.clearTokens(),
+    fetchMe: () => account.fetchMe(),
+    loginRequest: (username, password, login) => account.loginRequest(username, password, login),
+    logoutRequest: () => account.logoutRequest(),
+    clearDataCache,
+  };
 }

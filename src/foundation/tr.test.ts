@@ -64,7 +64,7 @@ describe("tr", () => {
   });
 
   it("gives the demo-code hint in Indonesian", async () => {
-    const { demoOneTimeCode } = await import("../demo-server/core/demo-settings");
+    const { demoOneTimeCode } = await import("../demo-server/demo-hints");
     expect(inMode("id", () => tr(`Demo code: ${demoOneTimeCode}`))).toBe(
       `Kode demo: ${demoOneTimeCode}`,
     );

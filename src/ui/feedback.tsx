@@ -4,10 +4,10 @@ import DialogActions from "@mui/material/DialogActions";
 import DialogContent from "@mui/material/DialogContent";
 import DialogContentText from "@mui/material/DialogContentText";
 import DialogTitle from "@mui/material/DialogTitle";
-import { errorText } from "./error-text";
-import { createPromiseHost, useShownRequest } from "./promise-host";
+import { errorText } from "../foundation/error-text";
+import { createPromiseHost, useShownRequest } from "../foundation/promise-host";
 import { showSnack } from "./snack";
-import { tr } from "./tr";
+import { tr } from "../foundation/tr";
 
 /**
  * Runs an action and reports it: the success text when one is given, else

@@ -2,9 +2,14 @@ import { describe, expect, it } from "vitest";
 import { AccountRepository } from "./account-repository";
 import { User } from "./models/user-models";
 import { ApiClient } from "./api-client";
-import { sessionDependencies } from "./app-container";
 import { createMemorySecureStore, type MemorySecureStore } from "./secure-store";
-import { createSessionStore, sessionScopeKey, signedOut, type SessionStore } from "./session-store";
+import {
+  createSessionStore,
+  sessionDependencies,
+  sessionScopeKey,
+  signedOut,
+  type SessionStore,
+} from "./session-store";
 import { scriptedAdapter, type Script } from "./test-support/scripted-adapter";
 import { TokenStore } from "./token-store";
 

@@ -2,10 +2,10 @@ import ListItemButton from "@mui/material/ListItemButton";
 import ListItemIcon from "@mui/material/ListItemIcon";
 import ListItemText from "@mui/material/ListItemText";
 import LogoutOutlined from "@mui/icons-material/LogoutOutlined";
-import { useAppContainer } from "../app-context";
-import { confirmDialog } from "../feedback";
-import { tr } from "../tr";
-import { useViewModeStore } from "./view-mode-store";
+import { useAppContainer } from "../foundation/app-context";
+import { confirmDialog } from "./feedback";
+import { tr } from "../foundation/tr";
+import { useViewModeStore } from "../foundation/view-mode-store";
 
 /** Asks first; on yes the chosen view is dropped and the session signs out (the redirect then shows "/login"). */
 export function useSignOut(): () => Promise<void> {

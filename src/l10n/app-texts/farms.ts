@@ -1,0 +1,2 @@
+// English text to Indonesian for texts this area adds beyond the fixed table.
+export const farmsTexts: readonly (readonly [string, string])[] = [];
