@@ -100,6 +100,10 @@ function BannerStrip() {
   return (
     <Box
       data-testid="banner-strip"
+      // A strip that scrolls sideways must be reachable by keyboard to be scrolled.
+      tabIndex={0}
+      role="region"
+      aria-label={tr("Banners")}
       sx={{ ...hiddenScrollbar, display: "flex", height: 118, scrollSnapType: "x mandatory" }}
     >
       {banners.map((banner) => (
@@ -146,10 +150,13 @@ function RecentlyViewedStrip() {
         {products.map((p) => (
           <Box component="li" key={p.id} sx={{ flex: "0 0 76px" }}>
             <ButtonBase
+              aria-label={p.name}
               onClick={() => push(`/product/${p.id}`)}
               sx={{ width: 76, flexDirection: "column", alignItems: "center", borderRadius: 2 }}
             >
-              <ProduceIcon iconKey={p.image} size={50} />
+              <Box aria-hidden="true">
+                <ProduceIcon iconKey={p.image} size={50} />
+              </Box>
               <Box sx={{ mt: "4px", fontSize: 11, textAlign: "center", ...linesCut(2) }}>
                 {p.name}
               </Box>

@@ -34,24 +34,23 @@ export function FavouritesScreen() {
           {(list) => (
             <Box component="ul" sx={{ listStyle: "none", m: 0, p: 0, pt: "8px", pb: "96px" }}>
               {list.map((p) => (
-                <Box component="li" key={p.id}>
-                  <ProductRowCard
-                    product={p}
-                    trailing={
-                      <Tooltip title={removeLabel}>
-                        <IconButton
-                          aria-label={`${removeLabel}: ${p.name}`}
-                          onClick={(e) => {
-                            e.stopPropagation();
-                            void toggle(p);
-                          }}
-                          onMouseDown={(e) => e.stopPropagation()}
-                        >
-                          <Favorite sx={{ color: errorColor }} />
-                        </IconButton>
-                      </Tooltip>
-                    }
-                  />
+                <Box component="li" key={p.id} sx={{ position: "relative" }}>
+                  {/* The heart sits over the card, not inside it: a button within the card's own button would be unreachable for assistive technology. */}
+                  <ProductRowCard product={p} trailing={<Box sx={{ width: 40, height: 40 }} />} />
+                  <Tooltip title={removeLabel}>
+                    <IconButton
+                      aria-label={`${removeLabel}: ${p.name}`}
+                      onClick={() => void toggle(p)}
+                      sx={{
+                        position: "absolute",
+                        right: 24,
+                        top: "50%",
+                        transform: "translateY(-50%)",
+                      }}
+                    >
+                      <Favorite sx={{ color: errorColor }} />
+                    </IconButton>
+                  </Tooltip>
                 </Box>
               ))}
             </Box>

@@ -5,6 +5,7 @@ import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import InputBase from "@mui/material/InputBase";
 import List from "@mui/material/List";
+import ListItem from "@mui/material/ListItem";
 import ListItemButton from "@mui/material/ListItemButton";
 import ListItemIcon from "@mui/material/ListItemIcon";
 import ListItemText from "@mui/material/ListItemText";
@@ -36,15 +37,17 @@ function Results({ results }: { results: SearchResults }) {
           <SectionHeader title={tr("Harvests")} />
           <List disablePadding aria-label={tr("Harvests")}>
             {results.products.map((p, i) => (
-              <ListItemButton key={`p${i}`} onClick={() => push(`/product/${asInt(p.id)}`)}>
-                <ListItemIcon>
-                  <Spa aria-hidden="true" />
-                </ListItemIcon>
-                <ListItemText
-                  primary={itemToString(p.name)}
-                  secondary={`${asString(p.farm_name)} · ${formatMoney(asInt(p.price))}/${asString(p.unit)}`}
-                />
-              </ListItemButton>
+              <ListItem key={`p${i}`} disablePadding>
+                <ListItemButton onClick={() => push(`/product/${asInt(p.id)}`)}>
+                  <ListItemIcon>
+                    <Spa aria-hidden="true" />
+                  </ListItemIcon>
+                  <ListItemText
+                    primary={itemToString(p.name)}
+                    secondary={`${asString(p.farm_name)} · ${formatMoney(asInt(p.price))}/${asString(p.unit)}`}
+                  />
+                </ListItemButton>
+              </ListItem>
             ))}
           </List>
         </>
@@ -54,12 +57,14 @@ function Results({ results }: { results: SearchResults }) {
           <SectionHeader title={tr("Farms")} />
           <List disablePadding aria-label={tr("Farms")}>
             {results.farms.map((f, i) => (
-              <ListItemButton key={`f${i}`} onClick={() => push(`/farms/${asInt(f.id)}`)}>
-                <ListItemIcon>
-                  <Agriculture aria-hidden="true" />
-                </ListItemIcon>
-                <ListItemText primary={asString(f.farm_name)} secondary={asString(f.city)} />
-              </ListItemButton>
+              <ListItem key={`f${i}`} disablePadding>
+                <ListItemButton onClick={() => push(`/farms/${asInt(f.id)}`)}>
+                  <ListItemIcon>
+                    <Agriculture aria-hidden="true" />
+                  </ListItemIcon>
+                  <ListItemText primary={asString(f.farm_name)} secondary={asString(f.city)} />
+                </ListItemButton>
+              </ListItem>
             ))}
           </List>
         </>
@@ -101,8 +106,8 @@ export function SearchScreen() {
               px: "12px",
               py: "4px",
               borderRadius: "10px",
-              bgcolor: alpha(theme.palette.common.white, 0.16),
-              "& input::placeholder": { color: "inherit", opacity: 0.85 },
+              bgcolor: alpha(theme.palette.common.black, 0.18),
+              "& input::placeholder": { color: "inherit", opacity: 1 },
             })}
           />
         </Toolbar>
