@@ -168,7 +168,9 @@ try {
     console.log(
       `production build, CPU slowed ${cpuSlowdown}x, median of ${runsPerScreen} runs; aim ${aimMs} ms`,
     );
-    for (const scenario of scenarios) {
+    // BENCH_SCREENS=Product runs only the screens whose name holds that text.
+    const only = process.env.BENCH_SCREENS ?? "";
+    for (const scenario of scenarios.filter((s) => s.name.includes(only))) {
       const page = await browser.newPage({ baseURL: base, viewport: { width: 390, height: 844 } });
       // The script runner names inline functions with a helper the page lacks.
       await page.addInitScript({ content: "window.__name = (f) => f;" });
