@@ -3,7 +3,7 @@ import { Order } from "../../foundation/models/order-models";
 import { dashboardItemPairs, greetingName, itemMenuEntries } from "./order-item-actions";
 
 describe("farm item steps", () => {
-  it.each([
+  const cases: [string, string, string[]][] = [
     ["pending", "placed", ["accept", "reject"]],
     ["accepted", "confirmed", ["pack", "reject"]],
     ["packed", "packed", ["handover"]],
@@ -16,8 +16,9 @@ describe("farm item steps", () => {
       "delivered",
       "cancelled",
       "refunded",
-    ].map((order) => ["pending", order, []] as const),
-  ])("an item %s in an order %s offers %j", (item, order, actions) => {
+    ].map((order): [string, string, string[]] => ["pending", order, []]),
+  ];
+  it.each(cases)("an item %s in an order %s offers %j", (item, order, actions) => {
     expect(itemMenuEntries(item, order).map((e) => e.action)).toEqual(actions);
   });
 
