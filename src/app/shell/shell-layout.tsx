@@ -30,7 +30,7 @@ import { roleViews, type ViewKey } from "../router/redirect-rules";
 import { useAppNavigation } from "../../foundation/navigation";
 import { useUnreadCount } from "../../foundation/notifications-provider";
 import { useViewModeStore } from "../../foundation/view-mode-store";
-import { BasketButton } from "../../ui/basket-button";
+import { CartBasketButton } from "../../ui/basket-button";
 import { LanguageSwitch } from "../../ui/language-chips";
 import { LogoMark } from "../../ui/logo-mark";
 
@@ -167,8 +167,7 @@ export function ShellLayout({ viewKey, tabs, guide, basket }: ShellLayoutProps) 
               <LanguageSwitch onDark />
             </Box>
           )}
-          {/* The buyer's basket is not kept yet: its count of distinct products goes here. */}
-          {basket && <BasketButton count={0} />}
+          {basket && <CartBasketButton />}
           {views.length > 1 && <ViewSwitch current={viewKey} views={views} />}
           <NotificationsBell />
         </Toolbar>

@@ -1,4 +1,4 @@
-// The query keys of the group buys and the price index, built only here. Each
+// The query keys of the group buys and a commodity's listings, built only here. Each
 // starts with its provider's name, so one name discards a whole family.
 import type { Query } from "@tanstack/react-query";
 
@@ -13,9 +13,7 @@ export const groupBuyKeys = {
     query.queryKey[0] === "groupBuy" && query.queryKey[2] === id,
 };
 
-export const priceKeys = {
-  priceIndex: (scope: string) => ["priceIndex", scope] as const,
-  priceHistory: (scope: string, commodity: string) => ["priceHistory", scope, commodity] as const,
+export const priceListingKeys = {
   commodityListings: (scope: string, commodity: string) =>
     ["commodityListings", scope, commodity] as const,
 };

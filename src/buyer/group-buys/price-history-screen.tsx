@@ -6,8 +6,9 @@ import Storefront from "@mui/icons-material/Storefront";
 import { useQueryClient } from "@tanstack/react-query";
 import { useSessionScopeKey } from "../../foundation/app-context";
 import { formatMoney, formatMoneyCompact } from "../../foundation/formatting";
+import { priceKeys, usePriceHistory } from "../../foundation/price-providers";
 import type { Product } from "../../foundation/models/catalog-models";
-import type { PriceHistory } from "../../foundation/models/price-index-models";
+import type { PriceHistory } from "../../foundation/models/price-history-models";
 import { useAppNavigation } from "../../foundation/navigation";
 import { textArg, type ScreenProps } from "../../foundation/screen-args";
 import { tr } from "../../foundation/tr";
@@ -21,9 +22,8 @@ import { SectionHeader } from "../../ui/section-header";
 import { otherColor, progressColor, successColor } from "../../ui/status-colors";
 import { TapCard } from "../../ui/tap-card";
 import { PageScaffold } from "../../ui/titled-page";
-import { priceKeys } from "./group-buy-keys";
 import { historyAxisLabels, historyFigures, listingsNow } from "./price-index-rules";
-import { useCommodityListings, usePriceHistory } from "./price-providers";
+import { useCommodityListings } from "./price-providers";
 
 function ChartCard(props: {
   readonly title: string;
@@ -157,7 +157,7 @@ export function PriceHistoryScreen({ args }: ScreenProps) {
       <AsyncStateView
         value={history}
         onRetry={() =>
-          void queryClient.resetQueries({ queryKey: priceKeys.priceHistory(scope, commodity) })
+          void queryClient.resetQueries({ queryKey: priceKeys.history(scope, commodity) })
         }
       >
         {(data) => <HistoryView history={data} commodity={commodity} />}

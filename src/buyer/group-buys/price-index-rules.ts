@@ -1,6 +1,7 @@
 // What the price index and the price history pages work out from their data.
 import type { Product } from "../../foundation/models/catalog-models";
-import type { PriceIndexRow, PricePoint } from "../../foundation/models/price-index-models";
+import type { PricePoint } from "../../foundation/models/price-history-models";
+import type { PriceIndexRow } from "../../foundation/models/price-index-models";
 import { roundHalfAway } from "../../foundation/rounding";
 
 /** The stored search: trimmed and folded to one letter case. */

@@ -7,6 +7,7 @@ import { useQueryClient } from "@tanstack/react-query";
 import { useSessionScopeKey } from "../../foundation/app-context";
 import { useEntryState } from "../../foundation/entry-state";
 import { formatDate, formatMoney } from "../../foundation/formatting";
+import { priceKeys, usePriceIndex } from "../../foundation/price-providers";
 import type { PriceIndexRow } from "../../foundation/models/price-index-models";
 import { useAppNavigation } from "../../foundation/navigation";
 import type { ScreenProps } from "../../foundation/screen-args";
@@ -17,8 +18,6 @@ import { PullToRefresh } from "../../ui/pull-to-refresh";
 import { SearchField } from "../../ui/search-field";
 import { successColor, waitingColor } from "../../ui/status-colors";
 import { TapCard } from "../../ui/tap-card";
-import { priceKeys } from "./group-buy-keys";
-import { usePriceIndex } from "./price-providers";
 import { badgeLetter, changeRises, commoditySearchText, rowsMatching } from "./price-index-rules";
 
 function PriceIndexCard({ row }: { readonly row: PriceIndexRow }) {
@@ -129,7 +128,7 @@ export function PriceIndexTab(_props: ScreenProps) {
   const queryClient = useQueryClient();
   const scope = useSessionScopeKey();
   const index = usePriceIndex();
-  const discard = () => queryClient.resetQueries({ queryKey: priceKeys.priceIndex(scope) });
+  const discard = () => queryClient.resetQueries({ queryKey: priceKeys.index(scope) });
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
       <AsyncStateView

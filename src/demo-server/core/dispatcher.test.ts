@@ -1,11 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { demoFetch } from "../index";
+import { buildDemoRouter, createDemoBackend } from "../route-table";
 import { storeForMode } from "./backend";
 import { DemoHttpError, DemoRuleError } from "./errors";
-import { bearerUser, buildDemoRouter } from "./dispatcher";
+import { bearerUser } from "./dispatcher";
 import { backendWithRoutes } from "../testing/fixture-router";
 import { issueTokenPair, revokeToken } from "./tokens";
-import { createDemoBackend, setDemoBackendMode } from "./backend";
+import { setDemoBackendMode } from "./backend";
 import { seedFixtureStore } from "../testing/fixture-seed";
 import type { DemoRequest } from "./request";
 import type { DemoRouter } from "./router";

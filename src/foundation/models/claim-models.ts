@@ -1,5 +1,5 @@
-// A quality claim on one order line, as the buyer's, the farm's and the staff
-// claim routes return it.
+// A buyer's quality claim against a delivered order line, as the buyer's,
+// the farm's and the staff's claim routes all return it.
 import { frozenRecord } from "./frozen-record";
 import { asDouble, asInt, asMap, asString, parseServerTime } from "../json-readers";
 
@@ -10,12 +10,13 @@ export interface ClaimData {
   readonly item: string;
   /** "damaged", "not_fresh", "wrong_item", "missing" or "other". */
   readonly reason: string;
+  /** The claimed quantity, in the line's unit. */
   readonly qty: number;
   /** The buyer's note. */
   readonly note: string;
   /** "open", "approved" or "rejected". */
   readonly status: string;
-  /** Minor units; 0 until approved. */
+  /** Minor units. */
   readonly refundAmount: number;
   /** The staff's note on the decision. */
   readonly resolutionNote: string;

@@ -1,26 +1,23 @@
-// The market's weekly price index: this week's reference prices per commodity
-// and one commodity's weeks of history, as the price-index routes return them.
+// One commodity's row of this week's price index, as "/price-index" returns it.
 import { frozenRecord } from "./frozen-record";
-import { asDouble, asInt, asMap, asMapList, asString, parseServerTime } from "../json-readers";
+import { asDouble, asInt, asMap, asString, parseServerTime } from "../json-readers";
 
 export interface PriceIndexRowData {
   /** The commodity key, used in the history route. */
   readonly commodity: string;
   readonly label: string;
   readonly unit: string;
-  /** First day of the index week (a local calendar date). */
   readonly weekStart: Date | null;
-  /** Reference farm-gate price, minor units. */
+  /** Minor units. */
   readonly farmGate: number;
-  /** Reference shelf price, minor units. */
+  /** Minor units. */
   readonly retail: number;
-  /** Average price of the active listings, minor units. */
+  /** The average price of the active listings, minor units. */
   readonly avgListing: number;
-  /** Number of active listings. */
   readonly listings: number;
-  /** Farm-gate price as a whole percent of the shelf price. */
+  /** Whole percent. */
   readonly farmerSharePct: number;
-  /** Change of the farm-gate price since the week before, percent. */
+  /** The farm-gate price's change since the week before, percent. */
   readonly changePct: number;
 }
 
@@ -44,43 +41,4 @@ export class PriceIndexRow extends frozenRecord<PriceIndexRowData>() {
 
 export function priceIndexRowFromJson(json: unknown): PriceIndexRow {
   return PriceIndexRow.fromJson(json);
-}
-
-export interface PricePointData {
-  readonly weekStart: Date | null;
-  readonly farmGate: number;
-  readonly retail: number;
-}
-
-export class PricePoint extends frozenRecord<PricePointData>() {
-  static fromJson(json: unknown): PricePoint {
-    const m = asMap(json);
-    return new PricePoint({
-      weekStart: parseServerTime(m.week_start),
-      farmGate: asInt(m.farm_gate),
-      retail: asInt(m.retail),
-    });
-  }
-}
-
-export interface PriceHistoryData {
-  readonly label: string;
-  readonly unit: string;
-  /** Oldest week first. */
-  readonly points: readonly PricePoint[];
-}
-
-export class PriceHistory extends frozenRecord<PriceHistoryData>() {
-  static fromJson(json: unknown): PriceHistory {
-    const m = asMap(json);
-    return new PriceHistory({
-      label: asString(m.label),
-      unit: asString(m.unit),
-      points: asMapList(m.points).map((point) => PricePoint.fromJson(point)),
-    });
-  }
-}
-
-export function priceHistoryFromJson(json: unknown): PriceHistory {
-  return PriceHistory.fromJson(json);
 }

@@ -1,12 +1,12 @@
 import { beforeAll, describe, expect, it } from "vitest";
-import { createDemoBackend, demoFetch, setDemoBackendMode, storeForMode } from "../../index";
-import { findFarm, findOrder } from "../lookups";
-import { percentOf } from "../numbers";
-import type { DemoRow, DemoValue } from "../row";
-import type { DemoModeKey, DemoStore } from "../store";
-import { initDemoStore } from "../store-services";
-import { farmerBalance } from "../../routes/farmer/farm-ledger";
-import { issueTokenPair } from "../tokens";
+import { createDemoBackend, demoFetch, setDemoBackendMode, storeForMode } from "../index";
+import { findFarm, findOrder } from "../core/lookups";
+import { percentOf } from "../core/numbers";
+import type { DemoRow, DemoValue } from "../core/row";
+import type { DemoModeKey, DemoStore } from "../core/store";
+import { initDemoStore } from "../core/store-services";
+import { farmerBalance } from "../routes/farmer/farm-ledger";
+import { issueTokenPair } from "../core/tokens";
 import { buildDemoSeed } from "./build-demo-seed";
 import { commodities } from "./seed-word-lists";
 

@@ -1,35 +1,35 @@
-import { DemoHttpError } from "../errors";
-import { closeDueGroupBuys } from "../group-buy-settlement";
-import { findFarm, findOrder } from "../lookups";
-import { roundHalfAway } from "../numbers";
-import type { DemoRow } from "../row";
-import { numberField, textField } from "../row-values";
-import type { DemoStore } from "../store";
-import { addAuditEntry, addNotification, modeText } from "../store-services";
+import { DemoHttpError } from "../core/errors";
+import { closeDueGroupBuys } from "../core/group-buy-settlement";
+import { findFarm, findOrder } from "../core/lookups";
+import { roundHalfAway } from "../core/numbers";
+import type { DemoRow } from "../core/row";
+import { numberField, textField } from "../core/row-values";
+import type { DemoStore } from "../core/store";
+import { addAuditEntry, addNotification, modeText } from "../core/store-services";
 import {
   closeSupportTicket,
   openSupportTicket,
   replyToTicket,
-} from "../../routes/account/help-handlers";
-import { processPayout } from "../../routes/admin/payouts-admin";
+} from "../routes/account/help-handlers";
+import { processPayout } from "../routes/admin/payouts-admin";
 import {
   acceptBulkQuote,
   closeBulkRequest,
   createBulkRequest,
-} from "../../routes/buyer/bulk-request-operations";
-import { joinGroupBuy } from "../../routes/buyer/group-buy-joins";
+} from "../routes/buyer/bulk-request-operations";
+import { joinGroupBuy } from "../routes/buyer/group-buy-joins";
 import {
   cancelSubscription,
   createSubscription,
   pauseSubscription,
-} from "../../routes/buyer/subscription-operations";
+} from "../routes/buyer/subscription-operations";
 import {
   cancelFarmerGroupBuy,
   createFarmerGroupBuy,
   submitBulkQuote,
-} from "../../routes/farmer/farm-deals";
-import { farmerBalance, requestPayout } from "../../routes/farmer/farm-ledger";
-import type { PayoutSpeed } from "../../routes/farmer/farm-ledger";
+} from "../routes/farmer/farm-deals";
+import { farmerBalance, requestPayout } from "../routes/farmer/farm-ledger";
+import type { PayoutSpeed } from "../routes/farmer/farm-ledger";
 import {
   capAtNow,
   forMode,
