@@ -5,17 +5,12 @@ import type { GroupBuy } from "../../foundation/models/group-buy-models";
 import { tr } from "../../foundation/tr";
 import { confirmDialog, runWithFeedback } from "../../ui/feedback";
 import { showSnack } from "../../ui/snack";
+import type { PaymentRequest, PayOutcome } from "../payment/pay-outcome";
 import { refreshGroupBuyData } from "./group-buy-providers";
 import { groupJoinAmount, groupJoinMethod, groupJoinQuantity } from "./group-buy-rules";
 
-export type PayOutcome = "paid" | "failed" | "cancelled";
-
 /** Opens the payment step and gives its outcome. */
-export type PaymentStep = (request: {
-  readonly title: string;
-  readonly amount: number;
-  readonly method: string;
-}) => Promise<PayOutcome>;
+export type PaymentStep = (request: PaymentRequest) => Promise<PayOutcome>;
 
 export interface GroupActionContext {
   readonly api: ApiClient;

@@ -1,13 +1,13 @@
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import ErrorOutline from "@mui/icons-material/ErrorOutline";
+import ErrorOutline from "@mui/icons-material/ErrorOutlineOutlined";
 import HourglassTop from "@mui/icons-material/HourglassTop";
 import CancelOutlined from "@mui/icons-material/CancelOutlined";
 import Payment from "@mui/icons-material/Payment";
 import ReceiptLong from "@mui/icons-material/ReceiptLong";
 import Replay from "@mui/icons-material/Replay";
 import ReportOutlined from "@mui/icons-material/ReportOutlined";
-import StarOutline from "@mui/icons-material/StarOutline";
+import StarOutline from "@mui/icons-material/StarOutlineRounded";
 import SupportAgent from "@mui/icons-material/SupportAgent";
 import { useQueryClient } from "@tanstack/react-query";
 import { useApiClient, useAppContainer } from "../../foundation/app-context";
