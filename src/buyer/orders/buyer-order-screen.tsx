@@ -73,22 +73,24 @@ function ClaimCard({ claim }: { readonly claim: Readonly<Record<string, unknown>
   const refund = asInt(claim["refund_amount"]);
   return (
     <TapCard padding={cardPadding} margin={cardMargin}>
-      <Box data-testid="order-claim" sx={{ display: "flex", alignItems: "center", gap: "8px" }}>
-        <Box sx={{ flex: 1, minWidth: 0, fontWeight: 700 }}>
-          {`${text("item")} · ${statusLabel(text("reason"))}`}
+      <Box data-testid="order-claim">
+        <Box sx={{ display: "flex", alignItems: "center", gap: "8px" }}>
+          <Box sx={{ flex: 1, minWidth: 0, fontWeight: 700 }}>
+            {`${text("item")} · ${statusLabel(text("reason"))}`}
+          </Box>
+          <StatusPill code={text("status")} />
         </Box>
-        <StatusPill code={text("status")} />
+        {text("resolution_note") !== "" && (
+          <Box sx={{ mt: "4px", fontSize: 12.5, color: "text.secondary" }}>
+            {text("resolution_note")}
+          </Box>
+        )}
+        {refund > 0 && (
+          <Box sx={{ mt: "4px", color: successColor, fontWeight: 700 }}>
+            {tr("Refunded {a}", { a: formatMoney(refund) })}
+          </Box>
+        )}
       </Box>
-      {text("resolution_note") !== "" && (
-        <Box sx={{ mt: "4px", fontSize: 12.5, color: "text.secondary" }}>
-          {text("resolution_note")}
-        </Box>
-      )}
-      {refund > 0 && (
-        <Box sx={{ mt: "4px", color: successColor, fontWeight: 700 }}>
-          {tr("Refunded {a}", { a: formatMoney(refund) })}
-        </Box>
-      )}
     </TapCard>
   );
 }

@@ -24,24 +24,26 @@ function ClaimTile({ claim: c }: { readonly claim: Claim }) {
       onTap={() => push(`/orders/${c.orderId}`)}
       ariaLabel={c.item}
     >
-      <Box data-testid="my-claim" sx={{ display: "flex", alignItems: "center", gap: "8px" }}>
-        <Box sx={{ flex: 1, minWidth: 0, fontWeight: 800 }}>{c.item}</Box>
-        <StatusPill code={c.status} />
-      </Box>
-      <Box sx={{ fontSize: 12.5, color: "text.secondary" }}>
-        {`${statusLabel(c.reason)} · ${formatQty(c.qty)} · ${formatDate(c.createdAt)}`}
-      </Box>
-      {c.note !== "" && <Box sx={{ mt: "4px" }}>{c.note}</Box>}
-      {c.resolutionNote !== "" && (
-        <Box sx={{ mt: "4px", color: "text.secondary" }}>
-          {tr("Decision: {n}", { n: c.resolutionNote })}
+      <Box data-testid="my-claim">
+        <Box sx={{ display: "flex", alignItems: "center", gap: "8px" }}>
+          <Box sx={{ flex: 1, minWidth: 0, fontWeight: 800 }}>{c.item}</Box>
+          <StatusPill code={c.status} />
         </Box>
-      )}
-      {c.refundAmount > 0 && (
-        <Box sx={{ mt: "4px", color: successColor, fontWeight: 800 }}>
-          {tr("Refunded {a}", { a: formatMoney(c.refundAmount) })}
+        <Box sx={{ fontSize: 12.5, color: "text.secondary" }}>
+          {`${statusLabel(c.reason)} · ${formatQty(c.qty)} · ${formatDate(c.createdAt)}`}
         </Box>
-      )}
+        {c.note !== "" && <Box sx={{ mt: "4px" }}>{c.note}</Box>}
+        {c.resolutionNote !== "" && (
+          <Box sx={{ mt: "4px", color: "text.secondary" }}>
+            {tr("Decision: {n}", { n: c.resolutionNote })}
+          </Box>
+        )}
+        {c.refundAmount > 0 && (
+          <Box sx={{ mt: "4px", color: successColor, fontWeight: 800 }}>
+            {tr("Refunded {a}", { a: formatMoney(c.refundAmount) })}
+          </Box>
+        )}
+      </Box>
     </TapCard>
   );
 }

@@ -24,18 +24,20 @@ function ReviewCard({ review: r }: { readonly review: Review }) {
       onTap={() => push(`/product/${r.productId}`)}
       ariaLabel={tr("{n} stars", { n: r.rating })}
     >
-      <Box data-testid="my-review" sx={{ display: "flex", alignItems: "center" }}>
-        <RatingLabel rating={r.rating} size={15} />
-        <Box sx={{ flex: 1 }} />
-        <StatusPill code={r.status} />
-      </Box>
-      {r.comment !== "" && <Box sx={{ mt: "4px" }}>{r.comment}</Box>}
-      {r.reply !== "" && (
-        <Box sx={{ mt: "6px", fontSize: 12.5, color: "text.secondary" }}>
-          {tr("Farm reply: {t}", { t: r.reply })}
+      <Box data-testid="my-review">
+        <Box sx={{ display: "flex", alignItems: "center" }}>
+          <RatingLabel rating={r.rating} size={15} />
+          <Box sx={{ flex: 1 }} />
+          <StatusPill code={r.status} />
         </Box>
-      )}
-      <Box sx={{ fontSize: 11.5, color: "text.secondary" }}>{formatDate(r.createdAt)}</Box>
+        {r.comment !== "" && <Box sx={{ mt: "4px" }}>{r.comment}</Box>}
+        {r.reply !== "" && (
+          <Box sx={{ mt: "6px", fontSize: 12.5, color: "text.secondary" }}>
+            {tr("Farm reply: {t}", { t: r.reply })}
+          </Box>
+        )}
+        <Box sx={{ fontSize: 11.5, color: "text.secondary" }}>{formatDate(r.createdAt)}</Box>
+      </Box>
     </TapCard>
   );
 }
