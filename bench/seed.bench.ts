@@ -1,7 +1,7 @@
 // Seeding runs inside the first request of a market, so its time is the
 // first answer's wait. Prints medians; never fails on a time.
 import { createDemoBackend, demoFetch, setDemoBackendMode } from "../src/demo-server/index";
-import { buildDemoSeed } from "../src/demo-server/core/seed/build-demo-seed";
+import { buildDemoSeed } from "../src/demo-server/seed/build-demo-seed";
 import { initDemoStore } from "../src/demo-server/core/store-services";
 
 const runs = 9;

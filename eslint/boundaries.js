@@ -33,7 +33,7 @@ for (const role of roleFolders) layerImports[role] = [role, "ui", "foundation", 
 // sign-in screens and the text table show without loading the backend itself.
 const demoServerPublic = ["src/demo-server/index.ts", "src/demo-server/demo-hints.ts"];
 
-function verdict(fromZone, source, targetZone, isTest, targetPath) {
+function verdict(fromZone, source, targetZone, isTest, targetPath, fromPath) {
   if (fromZone === "demo-server") {
     if (targetZone === null) {
       const name = packageName(source);
@@ -44,9 +44,14 @@ function verdict(fromZone, source, targetZone, isTest, targetPath) {
         ? null
         : `The demo backend imports nothing from outside src/demo-server (package "${name}")`;
     }
-    return targetZone === "demo-server"
-      ? null
-      : "The demo backend imports nothing from outside src/demo-server";
+    if (targetZone !== "demo-server") {
+      return "The demo backend imports nothing from outside src/demo-server";
+    }
+    const inCore = (file) => file.includes(`${path.sep}demo-server${path.sep}core${path.sep}`);
+    const inRoutes = (file) => file.includes(`${path.sep}demo-server${path.sep}routes${path.sep}`);
+    return inCore(fromPath) && inRoutes(targetPath)
+      ? "The backend's core imports no route group: the route table is assembled above both"
+      : null;
   }
   if (targetZone === null) return null;
   if (targetZone === "app" && fromZone !== "app" && fromZone !== "root") {
@@ -95,7 +100,14 @@ export const boundariesRule = {
         : source.startsWith("node:") && fromZone === "demo-server" && !isTest
           ? "outside"
           : null;
-      const message = verdict(fromZone, source, targetZone, isTest, withTsExtension(targetPath));
+      const message = verdict(
+        fromZone,
+        source,
+        targetZone,
+        isTest,
+        withTsExtension(targetPath),
+        filename,
+      );
       if (message) context.report({ node, message });
     }
 

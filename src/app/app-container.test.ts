@@ -7,6 +7,7 @@ import {
 import { createAppContainer } from "./app-container";
 import type { AppContainer } from "../foundation/app-context";
 import { loadDemoTokenSecret } from "./demo-link";
+import { demoPassword } from "../demo-server/demo-hints";
 import { errorText } from "../foundation/error-text";
 import { asMap, asMapList } from "../foundation/json-readers";
 import { createMemoryPreferenceStore, type PreferenceStore } from "../foundation/preference-store";
@@ -67,5 +68,21 @@ describe("the app over the demo backend", () => {
     expect(product.name).not.toBe("");
     const failure = await app.catalog.fetchProduct(999_999).catch((e: unknown) => e);
     expect(errorText(failure)).toBe("Product not found");
+  });
+
+  it("keeps the basket across a language switch and empties it when another user signs in", async () => {
+    const app = await startRun(emptyDisk());
+    await app.session.getState().signInWithPassword("buyer", demoPassword);
+    const product = await app.catalog.fetchProduct(
+      Number(asMapList(asMap(await app.api.apiGet("/products")).items)[0]?.id),
+    );
+    app.cart.getState().addToCart(product, product.minOrder);
+    await app.settings.getState().setLanguage("en");
+    expect(app.cart.getState().quantities.size).toBe(1);
+    await app.session.getState().signOut();
+    expect(app.cart.getState().quantities.size).toBe(0);
+    app.cart.getState().addToCart(product, product.minOrder);
+    await app.session.getState().signInWithPassword("farmer", demoPassword);
+    expect(app.cart.getState().quantities.size).toBe(0);
   });
 });

@@ -1,6 +1,7 @@
 import type { AxiosAdapter } from "axios";
 import { AccountRepository } from "../foundation/account-repository";
 import { ApiClient } from "../foundation/api-client";
+import { createCartStore, followSessionUser } from "../foundation/basket-store";
 import { CatalogRepository } from "../foundation/catalog-repository";
 import type { AppContainer } from "../foundation/app-context";
 import type { PreferenceStore } from "../foundation/preference-store";
@@ -44,6 +45,8 @@ export function createAppContainer(options: AppContainerOptions): AppContainer {
   });
   const account = new AccountRepository(api);
   session = createSessionStore(sessionDependencies(account, () => queryClient.clear()));
+  const cart = createCartStore();
+  followSessionUser(cart, session);
   return {
     preferences: options.preferences,
     settings,
@@ -52,5 +55,6 @@ export function createAppContainer(options: AppContainerOptions): AppContainer {
     catalog: new CatalogRepository(api),
     session,
     queryClient,
+    cart,
   };
 }

@@ -1,6 +1,7 @@
 // The app's one tie to the demo backend: the single backend of this run, its
 // axios adapter, the market mode, and the secret that signs its tokens.
 import type { AxiosAdapter } from "axios";
+import type * as DemoServer from "../demo-server/index";
 import type { DemoBackend, DemoFetchRequest } from "../demo-server/index";
 import type { SecureStore } from "../foundation/secure-store";
 import type { AppLanguage } from "../foundation/settings-store";
@@ -36,7 +37,7 @@ export async function loadDemoTokenSecret(secure: SecureStore): Promise<string> 
   return secret;
 }
 
-type BackendModule = typeof import("../demo-server/index");
+type BackendModule = typeof DemoServer;
 type DemoMode = "en" | "id";
 
 // The backend is a chunk of its own, fetched in parallel with the first

@@ -1,5 +1,6 @@
 // Public entry of the demo backend: the app, Node scripts and tests drive it through these names.
-export { createDemoBackend, setDemoBackendMode, storeForMode, DemoBackend } from "./core/backend";
+export { setDemoBackendMode, storeForMode, DemoBackend } from "./core/backend";
+export { createDemoBackend, buildDemoRouter } from "./route-table";
 export type { DemoBackendOptions } from "./core/backend";
 export { handleDemoRequest, routerForMode, dispatchDemoRoute } from "./core/dispatcher";
 export { createDemoBackendAdapter, demoFetch } from "./core/adapter";

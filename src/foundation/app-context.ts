@@ -3,6 +3,7 @@ import { useStore } from "zustand";
 import type { QueryClient } from "@tanstack/react-query";
 import type { AccountRepository } from "./account-repository";
 import type { ApiClient } from "./api-client";
+import type { CartStore, CartStoreState } from "./basket-store";
 import type { CatalogRepository } from "./catalog-repository";
 import type { PreferenceStore } from "./preference-store";
 import { sessionScopeKey, type SessionStore, type SessionStoreState } from "./session-store";
@@ -17,6 +18,8 @@ export interface AppContainer {
   readonly catalog: CatalogRepository;
   readonly session: SessionStore;
   readonly queryClient: QueryClient;
+  /** The buyer's basket; emptied when the signed-in user changes, kept across a language switch. */
+  readonly cart: CartStore;
 }
 
 export const AppContainerContext = createContext<AppContainer | null>(null);
@@ -53,4 +56,13 @@ export function useSessionScopeKey(): string {
   const language = useLanguageCode();
   const user = useSession((s) => s.user);
   return sessionScopeKey(language, user);
+}
+
+export function useCartStore(): CartStore {
+  return useAppContainer().cart;
+}
+
+/** Watches a part of the basket; actions are read with `useCartStore().getState()`. */
+export function useCart<T>(selector: (state: CartStoreState) => T): T {
+  return useStore(useAppContainer().cart, selector);
 }

@@ -3,6 +3,7 @@ import IconButton from "@mui/material/IconButton";
 import Tooltip from "@mui/material/Tooltip";
 import ShoppingBasketOutlined from "@mui/icons-material/ShoppingBasketOutlined";
 import { useNavigate } from "react-router";
+import { useCart } from "../foundation/app-context";
 import { tr } from "../foundation/tr";
 import { countedLabel } from "./counted-label";
 
@@ -33,4 +34,10 @@ export function BasketButton({ count }: BasketButtonProps) {
       </IconButton>
     </Tooltip>
   );
+}
+
+/** The basket button of the buyer's bars, its badge following the basket. */
+export function CartBasketButton() {
+  const count = useCart((s) => s.quantities.size);
+  return <BasketButton count={count} />;
 }

@@ -1,6 +1,5 @@
 import { bytesToHex, randomBytes } from "@noble/hashes/utils.js";
 import type { DemoRouter } from "./router";
-import { buildDemoSeed } from "./seed/build-demo-seed";
 import { createDemoStore } from "./store-services";
 import type { DemoSeed } from "./store-services";
 import type { DemoEnvironment, DemoModeKey, DemoStore } from "./store";
@@ -18,6 +17,15 @@ export interface DemoBackendOptions {
   seed?: DemoSeed;
 }
 
+/** Builds a mode's route table over its store; the backend's entry supplies the full table. */
+export type DemoRouteAssembly = (store: DemoStore) => DemoRouter;
+
+/** What the backend's entry supplies: the full route table and the market's seed. */
+export interface DemoMarket {
+  readonly buildRouter: DemoRouteAssembly;
+  readonly seed: DemoSeed;
+}
+
 /** One per process: the market mode, and each mode's store and route table, made on first use. */
 export class DemoBackend {
   modeKey: DemoModeKey = "id";
@@ -26,31 +34,43 @@ export class DemoBackend {
   readonly delayMs: number;
   readonly now: () => Date;
   readonly seed: DemoSeed;
+  readonly buildRouter: DemoRouteAssembly;
   readonly #tokenSecret: string;
   readonly #paymentWebhookSecret: string;
+  readonly #revokedTokens = new Set<string>();
 
-  constructor(options: DemoBackendOptions = {}) {
+  constructor(options: DemoBackendOptions, market: DemoMarket) {
+    this.buildRouter = market.buildRouter;
     this.now = options.now ?? (() => new Date());
     this.delayMs = options.delayMs ?? 120;
-    this.seed = options.seed ?? buildDemoSeed;
+    this.seed = options.seed ?? market.seed;
     // An empty key would let anyone sign tokens, so it counts as none given.
     this.#tokenSecret = options.tokenSecret || bytesToHex(randomBytes(32));
     this.#paymentWebhookSecret = options.paymentWebhookSecret ?? bytesToHex(randomBytes(32));
   }
 
-  /** Each mode signs with its own key, so a token of one market never signs in to the other. */
-  environmentFor(modeKey: DemoModeKey): DemoEnvironment {
+  /**
+   * Both modes sign with one key and share one list of signed-out pairs: the
+   * seeded accounts have the same ids in both stores, so a language switch
+   * keeps the signed-in user, and signing out ends the pair in both.
+   */
+  environmentFor(_modeKey: DemoModeKey): DemoEnvironment {
     return {
       now: this.now,
-      tokenSecret: `${this.#tokenSecret}:${modeKey}`,
+      tokenSecret: this.#tokenSecret,
       // One provider account serves both markets, so both modes share the callback key.
       paymentWebhookSecret: this.#paymentWebhookSecret,
+      revokedTokens: this.#revokedTokens,
     };
   }
 }
 
-export function createDemoBackend(options: DemoBackendOptions = {}): DemoBackend {
-  return new DemoBackend(options);
+/** A backend of the given market: its route table and its default seed. */
+export function createDemoBackendWith(
+  options: DemoBackendOptions,
+  market: DemoMarket,
+): DemoBackend {
+  return new DemoBackend(options, market);
 }
 
 /** "en" for the language "en", else "id"; the other mode's store keeps all its changes. */

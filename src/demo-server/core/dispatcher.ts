@@ -4,36 +4,17 @@ import type { DemoBackend } from "./backend";
 import { DemoHttpError } from "./errors";
 import type { DemoRequest, DemoRequestExtras } from "./request";
 import type { DemoRow } from "./row";
-import { DemoRouter } from "./router";
-import type { DemoRoute } from "./router";
+import type { DemoRoute, DemoRouter } from "./router";
 import type { DemoStore } from "./store";
 import { userById } from "./store-services";
 import { verifyToken } from "./tokens";
-import { registerAccountRoutes } from "../routes/account-routes";
-import { registerCatalogRoutes } from "../routes/catalog-routes";
-import { registerBuyerRoutes } from "../routes/buyer-routes";
-import { registerFarmerRoutes } from "../routes/farmer-routes";
-import { registerLogisticsRoutes } from "../routes/logistics-routes";
-import { registerAdminRoutes } from "../routes/admin-routes";
-
-/** A new route table of the six groups, in their order, bound to the store. */
-export function buildDemoRouter(store: DemoStore): DemoRouter {
-  const router = new DemoRouter();
-  registerAccountRoutes(router, store);
-  registerCatalogRoutes(router, store);
-  registerBuyerRoutes(router, store);
-  registerFarmerRoutes(router, store);
-  registerLogisticsRoutes(router, store);
-  registerAdminRoutes(router, store);
-  return router;
-}
 
 /** The current mode's route table, built once after its store exists. */
 export function routerForMode(backend: DemoBackend): DemoRouter {
   const mode = backend.modeKey;
   let router = backend.routers.get(mode);
   if (!router) {
-    router = buildDemoRouter(storeForMode(backend));
+    router = backend.buildRouter(storeForMode(backend));
     backend.routers.set(mode, router);
   }
   return router;

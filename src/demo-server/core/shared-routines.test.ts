@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { createDemoBackend, storeForMode } from "./backend";
+import { createDemoBackend } from "../route-table";
+import { storeForMode } from "./backend";
 import {
   latestPriceIndex,
   gradeMultiplier,

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { createDemoBackend, storeForMode } from "./backend";
+import { createDemoBackend } from "../route-table";
+import { storeForMode } from "./backend";
 import { findOrderItem } from "./lookups";
 import type { DemoRow } from "./row";
 import {

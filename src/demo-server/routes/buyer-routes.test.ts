@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { createDemoBackend, storeForMode } from "../core/backend";
+import { createDemoBackend } from "../route-table";
+import { storeForMode } from "../core/backend";
 import type { DemoBackend } from "../core/backend";
 import { demoFetch } from "../core/adapter";
 import { routerForMode } from "../core/dispatcher";

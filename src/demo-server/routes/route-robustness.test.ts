@@ -3,7 +3,8 @@
 // leave the store exactly as it was.
 import { deserialize, serialize } from "node:v8";
 import { describe, expect, it } from "vitest";
-import { createDemoBackend, storeForMode } from "../core/backend";
+import { createDemoBackend } from "../route-table";
+import { storeForMode } from "../core/backend";
 import type { DemoBackend } from "../core/backend";
 import { demoFetch } from "../core/adapter";
 import { demoOneTimeCode, demoPassword } from "../core/demo-settings";
@@ -12,7 +13,7 @@ import { courierActions } from "../core/fulfilment/courier-deliveries";
 import { itemActions } from "../core/fulfilment/farm-fulfilment";
 import type { DemoRoute } from "../core/router";
 import type { DemoRow, DemoValue } from "../core/row";
-import { buildDemoSeed } from "../core/seed/build-demo-seed";
+import { buildDemoSeed } from "../seed/build-demo-seed";
 import type { DemoModeKey, DemoStore } from "../core/store";
 import { issueTokenPair } from "../core/tokens";
 import { reportKinds } from "./admin/report-builders";

@@ -1,4 +1,5 @@
-import { createDemoBackend, storeForMode } from "../core/backend";
+import { createDemoBackend } from "../route-table";
+import { storeForMode } from "../core/backend";
 import type { DemoBackend } from "../core/backend";
 import { addDaysYmd, formatYmd, startOfToday } from "../core/dates";
 import type { DemoRow } from "../core/row";

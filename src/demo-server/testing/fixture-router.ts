@@ -1,4 +1,4 @@
-import { createDemoBackend } from "../core/backend";
+import { createDemoBackend } from "../route-table";
 import type { DemoBackend, DemoBackendOptions } from "../core/backend";
 import { storeForMode } from "../core/backend";
 import { DemoRouter } from "../core/router";

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { createDemoBackend, storeForMode } from "../core/backend";
+import { createDemoBackend } from "../route-table";
+import { storeForMode } from "../core/backend";
 import { bearerUser } from "../core/dispatcher";
 import { demoPassword } from "../core/demo-settings";
 import { verifyPassword } from "../core/passwords";

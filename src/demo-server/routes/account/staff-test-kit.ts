@@ -1,6 +1,7 @@
 // A small signed-in market for the staff route tests: the shared fixture with
 // a business profile of the full key set, and a caller for each user name.
-import { createDemoBackend, setDemoBackendMode, storeForMode } from "../../core/backend";
+import { createDemoBackend } from "../../route-table";
+import { setDemoBackendMode, storeForMode } from "../../core/backend";
 import { demoFetch } from "../../core/adapter";
 import type { DemoRow } from "../../core/row";
 import type { DemoModeKey, DemoStore } from "../../core/store";

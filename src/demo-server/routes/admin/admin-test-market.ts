@@ -1,6 +1,7 @@
 // Rows for the staff route tests: orders, ledgers, payouts, claims, reviews and
 // index rows shaped as the commerce routes store them, on top of the fixture market.
-import { createDemoBackend, setDemoBackendMode, storeForMode } from "../../core/backend";
+import { createDemoBackend } from "../../route-table";
+import { setDemoBackendMode, storeForMode } from "../../core/backend";
 import type { DemoBackend } from "../../core/backend";
 import { demoFetch } from "../../core/adapter";
 import type { DemoFetchAnswer } from "../../core/adapter";

@@ -6,7 +6,7 @@ import type { DemoRequest } from "../../core/request";
 import { textField } from "../../core/row-values";
 import type { DemoStore } from "../../core/store";
 import { addAuditEntry } from "../../core/store-services";
-import { runDueSubscriptions } from "../../core/subscription-runner";
+import { runDueSubscriptions } from "../buyer/subscription-runner";
 
 /** GET /admin/subscriptions: of one status (all when empty), the one due soonest first. */
 export function adminListSubscriptions(store: DemoStore, request: DemoRequest): unknown {

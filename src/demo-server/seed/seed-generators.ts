@@ -1,12 +1,12 @@
-import { hashPassword } from "../passwords";
-import { demoPassword } from "../demo-settings";
-import type { DemoRow } from "../row";
-import type { DemoStore } from "../store";
-import { addCalendarDays, formatYmd, startOfToday } from "../dates";
-import { roundHalfAway } from "../numbers";
+import { hashPassword } from "../core/passwords";
+import { demoPassword } from "../core/demo-settings";
+import type { DemoRow } from "../core/row";
+import type { DemoStore } from "../core/store";
+import { addCalendarDays, formatYmd, startOfToday } from "../core/dates";
+import { roundHalfAway } from "../core/numbers";
 import { familyNames, givenNames, mailDomain, phonePrefix } from "./seed-word-lists";
 import type { PerMode } from "./seed-word-lists";
-import { insertUserRow } from "../user-rows";
+import { insertUserRow } from "../core/user-rows";
 
 const dayMs = 86_400_000;
 const hourMs = 3_600_000;

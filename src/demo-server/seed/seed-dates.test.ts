@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import type { DemoValue } from "../row";
-import type { DemoModeKey } from "../store";
-import { initDemoStore } from "../store-services";
+import type { DemoValue } from "../core/row";
+import type { DemoModeKey } from "../core/store";
+import { initDemoStore } from "../core/store-services";
 import { buildDemoSeed } from "./build-demo-seed";
 
 // Tuesday 10 March 2026, two days after the US daylight-saving change, so the

@@ -1,9 +1,9 @@
-import type { DemoRow } from "../row";
-import type { DemoStore } from "../store";
-import { addCalendarDays, formatYmd } from "../dates";
-import { roundHalfAway } from "../numbers";
-import { reflagProduct } from "../price-band";
-import { modeText, nextRowId } from "../store-services";
+import type { DemoRow } from "../core/row";
+import type { DemoStore } from "../core/store";
+import { addCalendarDays, formatYmd } from "../core/dates";
+import { roundHalfAway } from "../core/numbers";
+import { reflagProduct } from "../core/price-band";
+import { modeText, nextRowId } from "../core/store-services";
 import {
   forMode,
   mondayOfThisWeek,

@@ -1,5 +1,5 @@
-import type { DemoRow } from "../row";
-import { modeText, nextRowId } from "../store-services";
+import type { DemoRow } from "../core/row";
+import { modeText, nextRowId } from "../core/store-services";
 import {
   createSeedUser,
   forMode,

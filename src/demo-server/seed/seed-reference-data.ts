@@ -1,7 +1,7 @@
-import { chatLinkBase } from "../demo-settings";
-import type { DemoRow } from "../row";
-import type { DemoStore } from "../store";
-import { nextRowId } from "../store-services";
+import { chatLinkBase } from "../core/demo-settings";
+import type { DemoRow } from "../core/row";
+import type { DemoStore } from "../core/store";
+import { nextRowId } from "../core/store-services";
 import { forMode, seedDayText } from "./seed-generators";
 import type { PerMode } from "./seed-word-lists";
 

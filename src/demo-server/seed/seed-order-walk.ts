@@ -1,12 +1,12 @@
-import { demoNow } from "../dates";
-import { applyCourierAction, deliveryOf } from "../fulfilment/courier-deliveries";
-import { assignCourier, verifyPickupCode } from "../fulfilment/dispatch";
-import { applyItemAction, isLiveItem } from "../fulfilment/farm-fulfilment";
-import { findFarm } from "../lookups";
-import type { DemoRow } from "../row";
-import { textField } from "../row-values";
-import type { DemoStore } from "../store";
-import { orderItemsOf } from "../store-services";
+import { demoNow } from "../core/dates";
+import { applyCourierAction, deliveryOf } from "../core/fulfilment/courier-deliveries";
+import { assignCourier, verifyPickupCode } from "../core/fulfilment/dispatch";
+import { applyItemAction, isLiveItem } from "../core/fulfilment/farm-fulfilment";
+import { findFarm } from "../core/lookups";
+import type { DemoRow } from "../core/row";
+import { textField } from "../core/row-values";
+import type { DemoStore } from "../core/store";
+import { orderItemsOf } from "../core/store-services";
 import { capAtNow, seedPick } from "./seed-generators";
 
 const hourMs = 3_600_000;

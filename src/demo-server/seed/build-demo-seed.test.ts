@@ -1,9 +1,9 @@
 import { beforeAll, describe, expect, it } from "vitest";
-import { demoPassword } from "../demo-settings";
-import { verifyPassword } from "../passwords";
-import type { DemoRow } from "../row";
-import type { DemoModeKey, DemoStore } from "../store";
-import { initDemoStore } from "../store-services";
+import { demoPassword } from "../core/demo-settings";
+import { verifyPassword } from "../core/passwords";
+import type { DemoRow } from "../core/row";
+import type { DemoModeKey, DemoStore } from "../core/store";
+import { initDemoStore } from "../core/store-services";
 import { buildDemoSeed } from "./build-demo-seed";
 import { seedPriceRound } from "./seed-generators";
 import { commodities } from "./seed-word-lists";

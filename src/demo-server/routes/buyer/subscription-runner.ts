@@ -1,17 +1,17 @@
 // Turns due subscriptions into orders. There is no background job: staff start
 // the run, and the seed replays it to give subscribers their past orders.
-import { advanceByPeriod } from "../routes/buyer/subscription-operations";
-import { firstChars } from "./body-values";
-import { cashPaymentMethods, createDemoOrder } from "./checkout/order-creation";
-import { quoteCheckout } from "./checkout/quote-engine";
-import { addDaysYmd, formatYmd, parseYmd, startOfToday } from "./dates";
-import { DemoHttpError } from "./errors";
-import { mustExist } from "./json/joined-rows";
-import { findProduct } from "./lookups";
-import type { DemoRow, DemoValue } from "./row";
-import { numberField, textField } from "./row-values";
-import type { DemoStore } from "./store";
-import { addNotification, modeText, userById } from "./store-services";
+import { advanceByPeriod } from "./subscription-operations";
+import { firstChars } from "../../core/body-values";
+import { cashPaymentMethods, createDemoOrder } from "../../core/checkout/order-creation";
+import { quoteCheckout } from "../../core/checkout/quote-engine";
+import { addDaysYmd, formatYmd, parseYmd, startOfToday } from "../../core/dates";
+import { DemoHttpError } from "../../core/errors";
+import { mustExist } from "../../core/json/joined-rows";
+import { findProduct } from "../../core/lookups";
+import type { DemoRow, DemoValue } from "../../core/row";
+import { numberField, textField } from "../../core/row-values";
+import type { DemoStore } from "../../core/store";
+import { addNotification, modeText, userById } from "../../core/store-services";
 
 export interface SubscriptionRunResult {
   orders: number;
