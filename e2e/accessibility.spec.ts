@@ -5,11 +5,24 @@ import { demoPassword } from "../src/demo-server/demo-hints";
 
 type Theme = "light" | "dark";
 
+/** Lets running transitions end (a snack fading in reads as faint text); endless ones run on. */
+async function settle(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
+}
+
 /** Scans screen after screen and reports every finding at the end, named by screen. */
 function scanner(page: Page) {
   const findings: string[] = [];
   return {
     async scan(screen: string): Promise<void> {
+      await settle(page);
       findings.push(...(await seriousViolations(page)).map((v) => `${screen}: ${v}`));
     },
     verdict(): void {
@@ -102,6 +115,7 @@ for (const lang of ["en", "id"] as const) {
           const page = await context.newPage();
           await prepare(page, { lang, theme, onboarded: "true", tour_done: "true" });
           await shellOf(page, lang, chip, home);
+          await settle(page);
           findings.push(...(await seriousViolations(page)).map((v) => `${chip} shell: ${v}`));
           await context.close();
         }
