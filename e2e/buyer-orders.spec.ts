@@ -1,13 +1,8 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
 import { codeLabelsEn, codeLabelsId } from "../src/foundation/code-labels";
-import { seriousViolations } from "./support/axe";
+import { expectAccessible } from "./support/axe";
 import { openInApp, prepare, quickSignIn, t, type Lang } from "./support/journey";
 
-// TEMP while the kit contrast fix is in flight.
-async function expectAccessible(page: Page) {
-  const found = await seriousViolations(page);
-  expect(found.filter((v) => !v.startsWith("color-contrast"))).toEqual([]);
-}
 
 function label(lang: Lang, code: string): string {
   const humanized = code.replaceAll("_", " ").replace(/^./, (c) => c.toUpperCase());

@@ -1,11 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
-import { seriousViolations } from "./support/axe";
+import { expectAccessible } from "./support/axe";
 
-// TEMP while the kit contrast fix is in flight.
-async function expectAccessible(page: Page) {
-  const found = await seriousViolations(page);
-  expect(found.filter((v) => !v.startsWith("color-contrast"))).toEqual([]);
-}
 import { openInApp, prepare, quickSignIn, t, type Lang } from "./support/journey";
 
 function tab(page: Page, lang: Lang, label: string) {
