@@ -28,6 +28,13 @@ async function filterBadge(page: Page, lang: Lang): Promise<string> {
     : ((await badge.textContent()) ?? "");
 }
 
+/** The basket button's name with its badge's count. */
+function basketName(lang: Lang, count: number): string {
+  return t(lang, "{label}, {n}")
+    .replace("{label}", t(lang, "Basket"))
+    .replace("{n}", String(count));
+}
+
 function snack(page: Page) {
   return page.locator(".MuiSnackbarContent-message");
 }
@@ -116,9 +123,15 @@ for (const lang of ["en", "id"] as const) {
       })();
       expect(low.length).toBeGreaterThan(10);
       expect(low).toEqual([...low].sort((a, b) => a - b));
-      expect(orders["Price: high to low"]).toEqual(
-        [...(orders["Price: low to high"] ?? [])].reverse(),
-      );
+      await home.getByRole("button", { name: new RegExp(`^${t(lang, "Sort")}:`) }).click();
+      await page
+        .getByRole("menuitem", { name: t(lang, "Price: high to low"), exact: true })
+        .click();
+      await expect(
+        home.getByRole("button", { name: `${t(lang, "Sort")}: ${t(lang, "Price: high to low")}` }),
+      ).toBeVisible();
+      const high = await gridPrices(page);
+      expect(high).toEqual([...high].sort((a, b) => b - a));
       // Every sort gives its own order of the same harvests.
       const distinct = new Set(Object.values(orders).map((o) => o.join("|")));
       expect(distinct.size).toBe(sortLabels.length);
@@ -200,7 +213,7 @@ for (const lang of ["en", "id"] as const) {
       page,
     }) => {
       await startAsBuyer(page, lang);
-      const basket = page.getByRole("button", { name: t(lang, "Basket"), exact: true });
+      const basket = page.getByRole("button", { name: new RegExp(`^${t(lang, "Basket")}`) });
       const first = cards(page).first();
       const second = cards(page).nth(1);
       const name = (await first.getAttribute("aria-label")) ?? "";
@@ -210,12 +223,12 @@ for (const lang of ["en", "id"] as const) {
           `^${t(lang, "Added {name} ({q})").replace("{name}", name).replace("({q})", "\\(.+\\)")}$`,
         ),
       );
-      await expect(basket.locator(".MuiBadge-badge")).toHaveText("1");
+      await expect(basket).toHaveAccessibleName(basketName(lang, 1));
       // Another press on the same card adds to the line, not a new line.
       await first.getByRole("button", { name: t(lang, "Add to basket") }).click();
-      await expect(basket.locator(".MuiBadge-badge")).toHaveText("1");
+      await expect(basket).toHaveAccessibleName(basketName(lang, 1));
       await second.getByRole("button", { name: t(lang, "Add to basket") }).click();
-      await expect(basket.locator(".MuiBadge-badge")).toHaveText("2");
+      await expect(basket).toHaveAccessibleName(basketName(lang, 2));
 
       await first.getByRole("button", { name: t(lang, "Add favourite") }).click();
       await expect(snack(page)).toHaveText(t(lang, "Saved to favourites"));
@@ -254,10 +267,8 @@ for (const lang of ["en", "id"] as const) {
       await expect(snack(page)).toContainText(`(${amount})`);
       await body.getByRole("button", { name: t(lang, "Add to basket") }).click();
       await expect(
-        page
-          .getByRole("button", { name: t(lang, "Basket"), exact: true })
-          .locator(".MuiBadge-badge"),
-      ).toHaveText("1");
+        page.getByRole("button", { name: new RegExp(`^${t(lang, "Basket")}`) }),
+      ).toHaveAccessibleName(basketName(lang, 1));
 
       await openInApp(page, "/product/12abc");
       await expect(page.getByText(t(lang, "Product not found"))).toBeVisible();
