@@ -180,7 +180,7 @@ export function AboutScreen(_props: ScreenProps) {
             />
           ),
         )}
-        <List sx={{ mt: "8px" }}>
+        <List component="div" sx={{ mt: "8px" }}>
           <ListItemButton onClick={() => push("/terms")}>
             <ListItemIcon>
               <DescriptionOutlined aria-hidden="true" color="primary" />

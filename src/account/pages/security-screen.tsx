@@ -90,8 +90,9 @@ export function SecurityScreen(_props: ScreenProps) {
 
   return (
     <PageScaffold title={tr("Security")}>
-      <List sx={{ pt: "8px" }}>
+      <List component="div" sx={{ pt: "8px" }}>
         <ListItem
+          component="div"
           secondaryAction={
             <Switch
               edge="end"
@@ -120,7 +121,7 @@ export function SecurityScreen(_props: ScreenProps) {
           />
         </ListItemButton>
         {user.deletionRequested ? (
-          <ListItem>
+          <ListItem component="div">
             {deletionIcon}
             {deletionText}
           </ListItem>

@@ -36,8 +36,8 @@ export function SettingsScreen(_props: ScreenProps) {
   const role = useSession((s) => s.user?.role ?? "buyer");
   return (
     <PageScaffold title={tr("Settings")}>
-      <List>
-        <ListItem sx={{ flexWrap: "wrap", columnGap: "12px" }}>
+      <List component="div">
+        <ListItem component="div" sx={{ flexWrap: "wrap", columnGap: "12px" }}>
           <ListItemIcon>
             <Language aria-hidden="true" color="primary" />
           </ListItemIcon>
