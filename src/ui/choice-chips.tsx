@@ -95,7 +95,7 @@ export function SlotDayPicker({ selected, onSelect, now }: SlotDayPickerProps) {
               boxSizing: "border-box",
             }}
           >
-            <Box sx={{ fontSize: 11.5, color: on ? "rgba(255,255,255,0.7)" : "text.secondary" }}>
+            <Box sx={{ fontSize: 11.5, color: on ? "rgba(255,255,255,0.92)" : "text.secondary" }}>
               {shortWeekday(day)}
             </Box>
             <Box

@@ -220,6 +220,8 @@ export function CheckoutScreen(_: ScreenProps) {
   const [selectedMethod, setSelectedMethod] = useEntryState<string | null>("method", null);
   const [note, setNote] = useEntryState("note", "");
   const [busy, setBusy] = useState(false);
+  // A second tap can arrive before the disabled button is drawn.
+  const placing = useRef(false);
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -249,7 +251,8 @@ export function CheckoutScreen(_: ScreenProps) {
   };
 
   const place = async () => {
-    if (busy) return;
+    if (placing.current) return;
+    placing.current = true;
     setBusy(true);
     try {
       await placeOrder({
@@ -266,6 +269,7 @@ export function CheckoutScreen(_: ScreenProps) {
         goToOrder,
       });
     } finally {
+      placing.current = false;
       if (shown.current) setBusy(false);
     }
   };
@@ -293,7 +297,13 @@ export function CheckoutScreen(_: ScreenProps) {
           <ToggleButtonGroup
             exclusive
             fullWidth
-            color="primary"
+            sx={{
+              // Filled when selected: the brand colour on its own tint is too faint to read.
+              "& .MuiToggleButton-root.Mui-selected, & .MuiToggleButton-root.Mui-selected:hover": {
+                bgcolor: "primary.main",
+                color: "primary.contrastText",
+              },
+            }}
             value={fulfilment}
             onChange={(_event, next: Fulfilment | null) => {
               if (next !== null) cart.getState().setFulfilment(next);
