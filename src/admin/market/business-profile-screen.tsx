@@ -5,7 +5,7 @@ import Typography from "@mui/material/Typography";
 import ImageOutlined from "@mui/icons-material/ImageOutlined";
 import Save from "@mui/icons-material/Save";
 import { useQueryClient } from "@tanstack/react-query";
-import { useState } from "react";
+import { useId, useState } from "react";
 import { useApiClient } from "../../foundation/app-context";
 import {
   type BusinessProfile,
@@ -76,14 +76,15 @@ function SwatchRow({
   chosen: string;
   onChoose: (hex: string) => void;
 }) {
+  const labelId = useId();
   return (
     <Box sx={{ mt: "8px" }}>
-      <Typography sx={{ fontSize: 12.5 }} id={`swatches-${label}`}>
+      <Typography sx={{ fontSize: 12.5 }} id={labelId}>
         {label}
       </Typography>
       <Box
         role="group"
-        aria-labelledby={`swatches-${label}`}
+        aria-labelledby={labelId}
         sx={{ display: "flex", flexWrap: "wrap", gap: "8px", mt: "6px" }}
       >
         {brandPalette.map((hex) => (
