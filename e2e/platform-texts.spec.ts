@@ -49,11 +49,13 @@ async function shownTexts(page: Page): Promise<string[]> {
 }
 
 /** Waits for the screen to finish loading (for a while: a screen that stays loading is checked as it is). */
-async function settled(page: Page): Promise<void> {
+async function settled(page: Page, lang: Lang): Promise<void> {
+  // Loading views only: a progress bar that shows a figure stays.
+  const loading = `[data-testid="skeleton-list"], [role="progressbar"][aria-label="${t(lang, "Loading")}"]`;
   await page
-    .locator('[role="progressbar"]')
+    .locator(loading)
     .first()
-    .waitFor({ state: "detached", timeout: 4000 })
+    .waitFor({ state: "detached", timeout: 3000 })
     .catch(() => undefined);
 }
 
@@ -62,7 +64,7 @@ function walker(page: Page, lang: Lang) {
   const found: string[] = [];
   return {
     async check(screen: string): Promise<void> {
-      await settled(page);
+      await settled(page, lang);
       for (const text of await shownTexts(page)) {
         if (wrong.has(text)) found.push(`${screen}: ${JSON.stringify(text)}`);
       }
