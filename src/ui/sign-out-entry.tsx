@@ -30,7 +30,10 @@ export function SignOutEntry() {
       <ListItemIcon>
         <LogoutOutlined color="error" />
       </ListItemIcon>
-      <ListItemText primary={tr("Sign out")} slotProps={{ primary: { color: "error" } }} />
+      <ListItemText
+        primary={tr("Sign out")}
+        slotProps={{ primary: { color: "error", sx: { fontWeight: 700 } } }}
+      />
     </ListItemButton>
   );
 }

@@ -77,6 +77,7 @@ export function BuyerShell() {
             "AccountMenu",
             "Account",
             <AccountMenuPlaceholder screen="AccountMenu" />,
+            { view: "home" },
           ),
         ),
       ]}
@@ -168,6 +169,7 @@ export function FarmerShell() {
             "AccountMenu",
             "Account",
             <AccountMenuPlaceholder screen="AccountMenu" />,
+            { view: "farmer" },
           ),
         ),
       ]}
@@ -199,6 +201,7 @@ export function CourierShell() {
             "AccountMenu",
             "Account",
             <AccountMenuPlaceholder screen="AccountMenu" />,
+            { view: "courier" },
           ),
         ),
       ]}
