@@ -77,7 +77,7 @@ for (const lang of ["en", "id"] as const) {
       ).toBeVisible();
       await expectAccessible(page);
       await page.screenshot({ path: `test-results/shots/staff-buyers-${lang}.png` });
-      const search = page.getByRole("textbox");
+      const search = page.getByRole("searchbox", { name: t(lang, "Search buyers") });
       await search.fill(buyers[lang].first.split(" ")[0]!.toUpperCase());
       await expect(list.getByText(buyers[lang].first)).toBeVisible();
       await expect(list.getByText(buyers[lang].other)).toHaveCount(0);

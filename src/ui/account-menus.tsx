@@ -1,6 +1,7 @@
 // The rows of the account menus, and the staff's account block that the
 // operations menu puts under its "Account" heading.
 import List from "@mui/material/List";
+import ListItem from "@mui/material/ListItem";
 import ListItemButton from "@mui/material/ListItemButton";
 import ListItemIcon from "@mui/material/ListItemIcon";
 import ListItemText from "@mui/material/ListItemText";
@@ -32,13 +33,15 @@ export function MenuEntryRow({ entry }: { readonly entry: MenuEntry }) {
   const theme = useTheme();
   const Icon = entry.icon;
   return (
-    <ListItemButton onClick={() => push(entry.route)}>
-      <ListItemIcon>
-        <Icon aria-hidden="true" sx={{ color: entry.color ?? theme.palette.primary.main }} />
-      </ListItemIcon>
-      <ListItemText primary={tr(entry.label)} />
-      <ChevronRight aria-hidden="true" sx={{ color: "text.secondary" }} />
-    </ListItemButton>
+    <ListItem disablePadding>
+      <ListItemButton onClick={() => push(entry.route)}>
+        <ListItemIcon>
+          <Icon aria-hidden="true" sx={{ color: entry.color ?? theme.palette.primary.main }} />
+        </ListItemIcon>
+        <ListItemText primary={tr(entry.label)} />
+        <ChevronRight aria-hidden="true" sx={{ color: "text.secondary" }} />
+      </ListItemButton>
+    </ListItem>
   );
 }
 
