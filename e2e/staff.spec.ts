@@ -1,4 +1,4 @@
-import { expect, test, type Page } from "@playwright/test";
+import { expect, test, type Locator, type Page } from "@playwright/test";
 import { expectAccessible } from "./support/axe";
 import { openInApp, prepare, quickSignIn, t, type Lang } from "./support/journey";
 
@@ -6,7 +6,7 @@ function tabButton(page: Page, lang: Lang, label: string) {
   return page.getByRole("button", { name: t(lang, label), exact: true });
 }
 
-function heading(page: Page, lang: Lang, text: string) {
+function heading(page: Page | Locator, lang: Lang, text: string) {
   return page.getByRole("heading", { name: t(lang, text), exact: true });
 }
 

@@ -37,7 +37,7 @@ export function AdminBuyersScreen() {
   const { queryClient } = useAppContainer();
   const scope = useSessionScopeKey();
   return (
-    <PageScaffold title={tr("Buyers")}>
+    <PageScaffold title={tr("Buyers")} fill>
       <AdminListScreen<BuyerSummary>
         dataSource={() => buyers}
         refresh={() => queryClient.invalidateQueries({ queryKey: adminKeys.buyers(scope) })}
