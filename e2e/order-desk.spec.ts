@@ -1,12 +1,13 @@
 import { expect, test, type Page } from "@playwright/test";
 import { codeLabelsEn, codeLabelsId } from "../src/foundation/code-labels";
+import { humanizeCode } from "../src/foundation/tr";
 import { expectAccessible } from "./support/axe";
 import { openInApp, prepare, quickSignIn, t, type Lang } from "./support/journey";
 
 test.use({ permissions: ["clipboard-read", "clipboard-write"] });
 
 function codeLabel(lang: Lang, code: string): string {
-  return (lang === "id" ? codeLabelsId : codeLabelsEn).get(code) ?? code;
+  return (lang === "id" ? codeLabelsId : codeLabelsEn).get(code) ?? humanizeCode(code);
 }
 
 function tabButton(page: Page, lang: Lang, label: string) {
