@@ -126,10 +126,9 @@ for (const lang of ["en", "id"] as const) {
       await expect(actions).toHaveText([t(lang, "Print view")]);
 
       await openInApp(page, "/admin/dispatch");
-      await expect(page.getByRole("button", { name: codeLabel(lang, "unassigned") })).toHaveAttribute(
-        "aria-pressed",
-        "true",
-      );
+      await expect(
+        page.getByRole("button", { name: codeLabel(lang, "unassigned") }),
+      ).toHaveAttribute("aria-pressed", "true");
       const strip = page.getByTestId("courier-strip");
       await expect(strip.getByTestId("courier-card")).toHaveCount(3);
       await expect(

@@ -58,7 +58,6 @@ function SelectableOrderCard({
       {...press}
       data-testid="admin-order-card"
       data-selected={selected}
-      aria-selected={selected}
       sx={{
         position: "relative",
         userSelect: "none",
@@ -191,13 +190,21 @@ function OrdersList() {
             return (
               <Box sx={{ pb: "96px" }}>
                 <Box
-                  sx={{ display: "flex", alignItems: "center", pl: "16px", pr: "8px", pt: "4px" }}
+                  sx={{
+                    display: "flex",
+                    flexWrap: "wrap",
+                    alignItems: "center",
+                    pl: "16px",
+                    pr: "8px",
+                    pt: "4px",
+                  }}
                 >
-                  <Box sx={{ flex: 1, color: "text.secondary" }}>
+                  <Box sx={{ flex: "1 0 auto", color: "text.secondary", whiteSpace: "nowrap" }}>
                     {tr("{n} orders", { n: shown.length })}
                   </Box>
                   <Button
                     size="small"
+                    sx={{ whiteSpace: "nowrap" }}
                     startIcon={<Download sx={{ fontSize: 18 }} />}
                     onClick={() => void exportCsv()}
                   >
@@ -205,6 +212,7 @@ function OrdersList() {
                   </Button>
                   <Button
                     size="small"
+                    sx={{ whiteSpace: "nowrap" }}
                     startIcon={<TimerOffOutlined sx={{ fontSize: 18 }} />}
                     onClick={() => void expireUnpaid()}
                   >

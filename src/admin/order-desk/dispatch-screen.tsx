@@ -24,6 +24,9 @@ function CourierStrip({ couriers }: { readonly couriers: readonly CourierSummary
   return (
     <Box
       data-testid="courier-strip"
+      role="region"
+      aria-label={tr("Couriers")}
+      tabIndex={0}
       sx={{
         display: "flex",
         overflowX: "auto",

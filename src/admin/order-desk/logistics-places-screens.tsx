@@ -62,8 +62,9 @@ function PointsMap({ points }: { readonly points: readonly PickupPoint[] }) {
             title={title}
             sx={{
               position: "absolute",
-              left: `${Math.min(100, Math.max(0, p.lng))}%`,
-              top: `${Math.min(100, Math.max(0, p.lat))}%`,
+              // Kept off the edges, so a pin's head is never cut by the frame.
+              left: `${8 + 0.84 * Math.min(100, Math.max(0, p.lng))}%`,
+              top: `${18 + 0.8 * Math.min(100, Math.max(0, p.lat))}%`,
               transform: "translate(-50%, -100%)",
             }}
           >
