@@ -5,8 +5,13 @@ import { useQuery, type QueryClient, type UseQueryResult } from "@tanstack/react
 import type { ApiClient } from "./api-client";
 import { useApiClient, useSessionScopeKey } from "./app-context";
 import { asMapList } from "./json-readers";
-import type { DeliveryAddress, PickupPoint } from "./models/address-models";
-import { addressFromJson, pickupPointFromJson } from "./models/address-models";
+import type {
+  DeliveryAddress,
+  PickupPoint} from "./models/address-models";
+import {
+  addressFromJson,
+  pickupPointFromJson,
+} from "./models/address-models";
 
 export const addressKeys = {
   /** Every member, for discarding them all at once. */

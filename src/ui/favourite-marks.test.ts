@@ -32,10 +32,12 @@ function fakeApi(fail = false) {
 async function clientWith(api: ApiClient, loaded: boolean) {
   const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
   // A watcher keeps the list active, as a heart on screen does.
-  queryClient.getQueryCache().build(queryClient, {
-    queryKey: favouriteKeys.list(scopeKey),
-    queryFn: () => fetchFavourites(api),
-  });
+  queryClient
+    .getQueryCache()
+    .build(queryClient, {
+      queryKey: favouriteKeys.list(scopeKey),
+      queryFn: () => fetchFavourites(api),
+    });
   if (loaded)
     await queryClient.prefetchQuery({
       queryKey: favouriteKeys.list(scopeKey),

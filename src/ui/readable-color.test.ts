@@ -51,8 +51,7 @@ describe("readableTextColor", () => {
   ] as const)("moves %s just far enough on %j, keeping its hue", (color, backgrounds, way) => {
     const shade = readableTextColor(color, backgrounds);
     expect(shade).not.toBe(color);
-    for (const b of backgrounds)
-      expect(contrastRatio(shade, b)).toBeGreaterThanOrEqual(minTextContrast);
+    for (const b of backgrounds) expect(contrastRatio(shade, b)).toBeGreaterThanOrEqual(minTextContrast);
     const lighter = contrastRatio(shade, "#000000") > contrastRatio(color, "#000000");
     expect(lighter ? "lighter" : "darker").toBe(way);
     expect(Math.abs(hue(shade) - hue(color))).toBeLessThan(4);

@@ -103,23 +103,14 @@ describe("gradeColor", () => {
 });
 
 describe("tintTextColor over the whole colour table", () => {
-  const surfacesOf = (theme: Theme) => [
-    theme.palette.background.paper,
-    theme.palette.background.default,
-  ];
+  const surfacesOf = (theme: Theme) => [theme.palette.background.paper, theme.palette.background.default];
   const themes: ReadonlyArray<readonly [string, Theme]> = [
     ["the app's light theme", buildAppTheme("#c2410c", "#2f7d32", "light")],
     ["the app's dark theme", buildAppTheme("#c2410c", "#2f7d32", "dark")],
     ["MUI's light theme", createTheme({ palette: { mode: "light" } })],
     ["MUI's dark theme", createTheme({ palette: { mode: "dark" } })],
   ];
-  const colors = [
-    ...statusColorTable,
-    gradeColor("A"),
-    gradeColor("B"),
-    gradeColor("C"),
-    starColor,
-  ];
+  const colors = [...statusColorTable, gradeColor("A"), gradeColor("B"), gradeColor("C"), starColor];
 
   it("covers every colour a status or a grade can take", () => {
     expect(new Set(statusColorTable)).toEqual(new Set([green, amber, blue, red, purple]));

@@ -25,7 +25,8 @@ describe("buildAppTheme", () => {
 describe("the selected bottom-navigation label", () => {
   function selectedLabel(theme: ReturnType<typeof buildAppTheme>): string {
     const root = theme.components?.MuiBottomNavigationAction?.styleOverrides?.root as
-      { "&.Mui-selected"?: { color?: string } } | undefined;
+      | { "&.Mui-selected"?: { color?: string } }
+      | undefined;
     return root?.["&.Mui-selected"]?.color ?? "";
   }
 
@@ -34,19 +35,14 @@ describe("the selected bottom-navigation label", () => {
     ["#0E7490", "#F59E0B"],
     ["#15803D", "#15803D"],
     ["#7C3AED", "#FDE68A"],
-  ])(
-    "reads 4.5:1 on the tab's tint for primary %s and accent %s in both themes",
-    (primary, accent) => {
-      for (const brightness of ["light", "dark"] as const) {
-        const theme = buildAppTheme(primary, accent, brightness);
-        const surface = brightness === "dark" ? "#1E1814" : "#FFFFFF";
-        const label = selectedLabel(theme);
-        expect(contrastRatio(label, overSurface(accent, 0.22, surface))).toBeGreaterThanOrEqual(
-          4.5,
-        );
-      }
-    },
-  );
+  ])("reads 4.5:1 on the tab's tint for primary %s and accent %s in both themes", (primary, accent) => {
+    for (const brightness of ["light", "dark"] as const) {
+      const theme = buildAppTheme(primary, accent, brightness);
+      const surface = brightness === "dark" ? "#1E1814" : "#FFFFFF";
+      const label = selectedLabel(theme);
+      expect(contrastRatio(label, overSurface(accent, 0.22, surface))).toBeGreaterThanOrEqual(4.5);
+    }
+  });
 
   it("keeps the primary colour where it already reads well enough", () => {
     const theme = buildAppTheme("#7C2D12", "#2f7d32");
