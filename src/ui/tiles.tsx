@@ -88,7 +88,16 @@ export function InfoTile({ title, subtitle, leading, trailing, onTap }: InfoTile
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box sx={{ ...linesCut(2), fontSize: 14.5, fontWeight: 700 }}>{title}</Box>
           {subtitle ? (
-            <Box sx={{ ...linesCut(2), mt: "2px", fontSize: 12.5, color: "text.secondary" }}>
+            <Box
+              sx={{
+                ...linesCut(2),
+                mt: "2px",
+                fontSize: 12.5,
+                color: "text.secondary",
+                // A subtitle's "\n" starts its second line.
+                whiteSpace: "pre-line",
+              }}
+            >
               {subtitle}
             </Box>
           ) : null}
