@@ -40,7 +40,7 @@ for (const lang of langs) {
     await page.getByRole("button", { name: t(lang, "Farms"), exact: true }).click();
     await expect(chip(page, lang, "all")).toHaveAttribute("aria-pressed", "true");
     await chip(page, lang, "pending").click();
-    const list = page.getByTestId("admin-list").last();
+    const list = page.getByTestId("admin-list").filter({ visible: true });
     const first = list.getByRole("button").first();
     await expect(first).toContainText(code(lang, "pending"));
     await expectAccessible(page);
@@ -87,7 +87,7 @@ for (const lang of langs) {
     await signInAsAdmin(page, lang);
     await page.getByRole("button", { name: t(lang, "Listings"), exact: true }).click();
     await expect(chip(page, lang, "pending")).toHaveAttribute("aria-pressed", "true");
-    const list = page.getByTestId("admin-list").last();
+    const list = page.getByTestId("admin-list").filter({ visible: true });
     await expect(
       list.getByRole("button", { name: t(lang, "Approve"), exact: true }).first(),
     ).toBeVisible();
