@@ -169,4 +169,16 @@ describe("loadBusinessProfile", () => {
     const { api } = clientAnswering(() => ({ status: 200, body: fullJson }));
     expect((await loadBusinessProfile(api, prefs, "id")).name).toBe("Pasar Tani");
   });
+
+  it("keeps the fetched profile when the cache write throws", async () => {
+    const inner = createMemoryPreferenceStore({
+      profile_cache_id: JSON.stringify({ name: "Old" }),
+    });
+    const prefs: PreferenceStore = {
+      ...refusingWrites(inner),
+      setString: () => Promise.reject(new Error("quota")),
+    };
+    const { api } = clientAnswering(() => ({ status: 200, body: fullJson }));
+    expect((await loadBusinessProfile(api, prefs, "id")).name).toBe("Pasar Tani");
+  });
 });

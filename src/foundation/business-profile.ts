@@ -184,8 +184,11 @@ export async function loadBusinessProfile(
   try {
     const answer = await api.apiGet("/business-profile", undefined, { noAuth: true });
     const profile = BusinessProfile.fromJson(asMap(answer));
-    // A refused cache write leaves the fetched profile standing; only the next offline start misses it.
-    await prefs.setString(cacheKey, JSON.stringify(profile.toJson()));
+    try {
+      await prefs.setString(cacheKey, JSON.stringify(profile.toJson()));
+    } catch {
+      // A refused cache write leaves the fetched profile standing; only the next offline start misses it.
+    }
     return profile;
   } catch {
     const cached = prefs.getString(cacheKey);

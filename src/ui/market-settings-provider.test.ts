@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { ApiClient } from "../foundation/api-client";
 import { fallbackMarketSettings } from "./market-settings";
-import { loadMarketSettings } from "./market-settings-provider";
+import { loadMarketSettings, readMarketSettings } from "./market-settings-provider";
 
 function apiAnswering(answer: () => Promise<unknown>, seen: unknown[] = []): ApiClient {
   return {
@@ -27,5 +27,11 @@ describe("loadMarketSettings", () => {
     await expect(
       loadMarketSettings(apiAnswering(() => Promise.reject(new Error("down")))),
     ).resolves.toBe(fallbackMarketSettings);
+  });
+
+  it("the editor's reader lets the failure through instead of the stand-ins", async () => {
+    await expect(
+      readMarketSettings(apiAnswering(() => Promise.reject(new Error("down")))),
+    ).rejects.toThrow("down");
   });
 });

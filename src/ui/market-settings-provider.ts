@@ -9,10 +9,15 @@ export const marketSettingsKeys = {
   forLanguage: (language: AppLanguage) => ["marketSettings", language] as const,
 };
 
+/** The public settings as the server has them; a failure stays a failure (an editor must not fill its form with stand-ins). */
+export async function readMarketSettings(api: ApiClient): Promise<MarketSettings> {
+  return MarketSettings.fromJson(await api.apiGet("/settings", undefined, { noAuth: true }));
+}
+
 /** The public settings; any failure gives the fallback, so this never fails. */
 export async function loadMarketSettings(api: ApiClient): Promise<MarketSettings> {
   try {
-    return MarketSettings.fromJson(await api.apiGet("/settings", undefined, { noAuth: true }));
+    return await readMarketSettings(api);
   } catch {
     return fallbackMarketSettings;
   }

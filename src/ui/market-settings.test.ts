@@ -22,6 +22,7 @@ describe("MarketSettings.fromJson", () => {
       unpaid_minutes: 30,
       grade_multipliers: { A: 1.1, B: "1", C: 0.8 },
       payment_methods: ["card", "cod"],
+      twofa_required_admin: true,
     });
     expect({ ...s }).toEqual({
       currency: "USD",
@@ -42,6 +43,7 @@ describe("MarketSettings.fromJson", () => {
       unpaidMinutes: 30,
       gradeMultipliers: { A: 1.1, B: 1, C: 0.8 },
       paymentMethods: ["card", "cod"],
+      twofaRequiredAdmin: true,
     });
   });
 
@@ -55,6 +57,13 @@ describe("MarketSettings.fromJson", () => {
     ],
     ["an empty list of payment methods", { payment_methods: [] }, "paymentMethods", []],
     ["a missing number", {}, "claimHours", 0],
+    [
+      "a two-step flag that is only truthy",
+      { twofa_required_admin: "true" },
+      "twofaRequiredAdmin",
+      false,
+    ],
+    ["a two-step flag of 1", { twofa_required_admin: 1 }, "twofaRequiredAdmin", false],
     ["grade multipliers that are not a map", { grade_multipliers: [1, 2] }, "gradeMultipliers", {}],
   ])("%s", (_name, json, key, value) => {
     expect(MarketSettings.fromJson(json)[key as keyof MarketSettings]).toEqual(value);

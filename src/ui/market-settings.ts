@@ -22,6 +22,8 @@ export interface MarketSettingsData {
   readonly unpaidMinutes: number;
   readonly gradeMultipliers: Readonly<Record<string, number>>;
   readonly paymentMethods: readonly string[];
+  /** Only the boolean true counts. */
+  readonly twofaRequiredAdmin: boolean;
 }
 
 export class MarketSettings implements MarketSettingsData {
@@ -43,6 +45,7 @@ export class MarketSettings implements MarketSettingsData {
   readonly unpaidMinutes!: number;
   readonly gradeMultipliers!: Readonly<Record<string, number>>;
   readonly paymentMethods!: readonly string[];
+  readonly twofaRequiredAdmin!: boolean;
 
   constructor(data: MarketSettingsData) {
     Object.assign(this, data, {
@@ -79,6 +82,7 @@ export class MarketSettings implements MarketSettingsData {
       paymentMethods: Array.isArray(m.payment_methods)
         ? asStringList(m.payment_methods)
         : ["transfer"],
+      twofaRequiredAdmin: m.twofa_required_admin === true,
     });
   }
 }
@@ -103,4 +107,5 @@ export const fallbackMarketSettings = new MarketSettings({
   unpaidMinutes: 0,
   gradeMultipliers: {},
   paymentMethods: ["transfer", "cod"],
+  twofaRequiredAdmin: false,
 });

@@ -21,6 +21,9 @@ export interface GuideStep {
   readonly text: string;
 }
 
+/** One tip of a role's first-run tour. */
+export type GuideTip = GuideStep;
+
 type StepSource = readonly [SvgIconComponent, string, string];
 
 const farmerSteps: readonly StepSource[] = [

@@ -1,4 +1,4 @@
-import { useState, type ReactElement } from "react";
+import { useState } from "react";
 import type { SvgIconComponent } from "@mui/icons-material";
 import AppBar from "@mui/material/AppBar";
 import Badge from "@mui/material/Badge";
@@ -25,7 +25,7 @@ import { useAppContainer, useSession } from "../../foundation/app-context";
 import { useBrandName } from "../../foundation/business-profile";
 import { tr } from "../../foundation/tr";
 import { useFirstRunTour } from "../onboarding/first-run-tour";
-import type { GuideStep } from "../../ui/role-guide";
+import type { ShellLayoutProps } from "../../ui/shell-types";
 import { roleViews, type ViewKey } from "../router/redirect-rules";
 import { useAppNavigation } from "../../foundation/navigation";
 import { useUnreadCount } from "../../foundation/notifications-provider";
@@ -34,20 +34,7 @@ import { CartBasketButton } from "../../ui/basket-button";
 import { LanguageSwitch } from "../../ui/language-chips";
 import { LogoMark } from "../../ui/logo-mark";
 
-export interface ShellTab {
-  /** Already translated. */
-  readonly label: string;
-  readonly icon: SvgIconComponent;
-  readonly selectedIcon: SvgIconComponent;
-  readonly page: ReactElement;
-}
-
-export interface ShellLayoutProps {
-  readonly viewKey: ViewKey;
-  readonly tabs: readonly ShellTab[];
-  readonly guide: readonly GuideStep[];
-  readonly basket: boolean;
-}
+export type { ShellLayoutProps, ShellTab } from "../../ui/shell-types";
 
 interface ViewEntry {
   readonly icon: SvgIconComponent;

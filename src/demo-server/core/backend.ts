@@ -37,6 +37,7 @@ export class DemoBackend {
   readonly buildRouter: DemoRouteAssembly;
   readonly #tokenSecret: string;
   readonly #paymentWebhookSecret: string;
+  readonly #revokedTokens = new Set<string>();
 
   constructor(options: DemoBackendOptions, market: DemoMarket) {
     this.buildRouter = market.buildRouter;
@@ -48,13 +49,18 @@ export class DemoBackend {
     this.#paymentWebhookSecret = options.paymentWebhookSecret ?? bytesToHex(randomBytes(32));
   }
 
-  /** Each mode signs with its own key, so a token of one market never signs in to the other. */
-  environmentFor(modeKey: DemoModeKey): DemoEnvironment {
+  /**
+   * Both modes sign with one key and share one list of signed-out pairs: the
+   * seeded accounts have the same ids in both stores, so a language switch
+   * keeps the signed-in user, and signing out ends the pair in both.
+   */
+  environmentFor(_modeKey: DemoModeKey): DemoEnvironment {
     return {
       now: this.now,
-      tokenSecret: `${this.#tokenSecret}:${modeKey}`,
+      tokenSecret: this.#tokenSecret,
       // One provider account serves both markets, so both modes share the callback key.
       paymentWebhookSecret: this.#paymentWebhookSecret,
+      revokedTokens: this.#revokedTokens,
     };
   }
 }

@@ -225,13 +225,13 @@ describe("bearer tokens", () => {
     expect(bearerUser(open, `Bearer ${issueTokenPair(store, 1).access}`)).toBeNull();
   });
 
-  it("does not sign in to the other market's store with a token of this one", async () => {
+  it("signs in to the other market's store as the same user: one key per backend", async () => {
     const backend = createDemoBackend({ delayMs: 0, tokenSecret: "s", seed: seedFixtureStore });
     const indonesian = storeForMode(backend);
     const token = issueTokenPair(indonesian, 1).access;
     setDemoBackendMode(backend, "en");
     const english = storeForMode(backend);
-    expect(bearerUser(english, `Bearer ${token}`)).toBeNull();
+    expect(bearerUser(english, `Bearer ${token}`)?.["id"]).toBe(1);
     expect(bearerUser(indonesian, `Bearer ${token}`)?.["id"]).toBe(1);
   });
 });

@@ -26,7 +26,7 @@ export function initDemoStore(modeKey: DemoModeKey, env: DemoEnvironment): DemoS
     tables,
     notificationsReadUpTo: new Map(),
     rowIdCounters: new Map(),
-    revokedTokens: new Set(),
+    revokedTokens: env.revokedTokens ?? new Set(),
     deliveryCounter: 0,
     orderItemCounter: 0,
   };

@@ -43,6 +43,11 @@ export interface DemoEnvironment {
   readonly tokenSecret: string;
   /** Key the payment provider signs its callbacks with; without one every callback is refused. */
   readonly paymentWebhookSecret?: string;
+  /**
+   * Nonces of signed-out token pairs, shared by every store of one backend so
+   * that a pair signed out in one market mode stays refused in the other.
+   */
+  readonly revokedTokens?: Set<string>;
 }
 
 /** Deterministic generator: a mode's seed data come out the same on every start. */

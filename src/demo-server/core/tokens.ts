@@ -6,19 +6,29 @@ import type { DemoStore } from "./store";
 
 // Tokens read "demo.{id}.{kind}.{nonce}.{sig}". The signature stops anyone
 // from writing "demo.1.a" and acting as user 1; the nonce makes every sign-in
-// a different pair and lets a signed-out pair be revoked.
+// a different pair and lets a signed-out pair be revoked. Both market modes
+// accept a pair, and a user is found by id in the current mode's store; the
+// signature also covers the user name, so an id that belongs to someone else
+// in the other store (an account registered in one mode only) signs nobody in.
 
 export type TokenKind = "a" | "r";
 
 const tokenShape = /^demo\.(\d{1,15})\.([ar])\.([0-9a-f]{32})\.([0-9a-f]{64})$/;
 
-function sign(store: DemoStore, unsigned: string): string {
-  return bytesToHex(hmac(sha256, utf8ToBytes(store.env.tokenSecret), utf8ToBytes(unsigned)));
+function usernameOf(store: DemoStore, userId: number): string | null {
+  const user = store.tables.users.find((row) => row["id"] === userId);
+  const name = user?.["username"];
+  return typeof name === "string" ? name : null;
+}
+
+function sign(store: DemoStore, unsigned: string, username: string): string {
+  const signed = utf8ToBytes(`${unsigned}\n${username}`);
+  return bytesToHex(hmac(sha256, utf8ToBytes(store.env.tokenSecret), signed));
 }
 
 function issue(store: DemoStore, userId: number, kind: TokenKind, nonce: string): string {
   const unsigned = `demo.${userId}.${kind}.${nonce}`;
-  return `${unsigned}.${sign(store, unsigned)}`;
+  return `${unsigned}.${sign(store, unsigned, usernameOf(store, userId) ?? "")}`;
 }
 
 interface TokenParts {
@@ -33,9 +43,11 @@ function readSignedToken(store: DemoStore, token: string): TokenParts | null {
   if (!match) return null;
   const [, idText = "", kind = "", nonce = "", signature = ""] = match;
   const unsigned = `demo.${idText}.${kind}.${nonce}`;
-  if (!constantTimeTextEqual(signature, sign(store, unsigned))) return null;
   const userId = Number(idText);
   if (!Number.isSafeInteger(userId)) return null;
+  const username = usernameOf(store, userId);
+  if (username === null) return null;
+  if (!constantTimeTextEqual(signature, sign(store, unsigned, username))) return null;
   return { userId, kind: kind === "a" ? "a" : "r", nonce };
 }
 

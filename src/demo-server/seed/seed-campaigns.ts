@@ -5,12 +5,7 @@ import { roundHalfAway } from "../core/numbers";
 import type { DemoRow } from "../core/row";
 import { numberField, textField } from "../core/row-values";
 import type { DemoStore } from "../core/store";
-import { addAuditEntry, addNotification, modeText } from "../core/store-services";
-import {
-  closeSupportTicket,
-  openSupportTicket,
-  replyToTicket,
-} from "../routes/account/help-handlers";
+import { addAuditEntry, addNotification, modeText, nextRowId } from "../core/store-services";
 import { processPayout } from "../routes/admin/payouts-admin";
 import {
   acceptBulkQuote,
@@ -331,7 +326,11 @@ export function seedPayouts(run: SeedRun): void {
   }
 }
 
-/** Step 23. */
+/**
+ * Step 23. The tickets are written as rows with their messages, not opened
+ * through the support route's operation: a seeded market starts with no
+ * "new ticket" or "reply" notices, so each inbox holds only its standing ones.
+ */
 export function seedSupportTickets(run: SeedRun): void {
   const store = run.store;
   const { moderator } = staffOf(store);
@@ -339,32 +338,36 @@ export function seedSupportTickets(run: SeedRun): void {
     ...run.buyers.slice(0, 4).map(idOf),
     ...run.farms.slice(0, 2).map((farm) => numberField(farm, "user_id")),
   ];
+  const reply = modeText(
+    store,
+    "Thanks, we are looking into it and will get back to you shortly.",
+    "Terima kasih, kami sedang memeriksanya dan akan kembali segera.",
+  );
+  const statuses = ["open", "answered", "closed"] as const;
   forMode(store, ticketTemplates).forEach((template, i) => {
     const createdAt = seedAgo(store, store.random.nextInt(9));
-    store.clockOverride = createdAt;
-    const ticket = openSupportTicket(
-      store,
-      owners[i] ?? null,
-      template.subject,
-      template.message,
-      null,
-    );
+    const owner = owners[i] ?? null;
+    const messages: DemoRow[] = [
+      { id: 1, user_id: owner, text: template.message, created_at: createdAt },
+    ];
     if (i % 3 !== 0) {
-      store.clockOverride = capAtNow(store, new Date(createdAt.getTime() + 3 * hourMs));
-      replyToTicket(
-        store,
-        ticket,
-        idOf(moderator),
-        modeText(
-          store,
-          "Thanks, we are looking into it and will get back to you shortly.",
-          "Terima kasih, kami sedang memeriksanya dan akan kembali segera.",
-        ),
-      );
+      messages.push({
+        id: 2,
+        user_id: idOf(moderator),
+        text: reply,
+        created_at: capAtNow(store, new Date(createdAt.getTime() + 3 * hourMs)),
+      });
     }
-    if (i % 3 === 2) closeSupportTicket(ticket);
+    store.tables.supportTickets.push({
+      id: nextRowId(store, "supportTickets"),
+      user_id: owner,
+      subject: template.subject,
+      status: statuses[i % 3] ?? "open",
+      order_id: null,
+      created_at: createdAt,
+      messages,
+    });
   });
-  store.clockOverride = null;
 }
 
 function userNamed(store: DemoStore, username: string): DemoRow {

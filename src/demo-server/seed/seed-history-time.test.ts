@@ -563,6 +563,22 @@ describe.each(["en", "id"] as const)("seeded history of the %s market", (mode) =
     expect((tickets[2]?.["messages"] as DemoRow[])[0]?.["text"]).toBe(texts.couponTicket);
   });
 
+  it("writes the tickets with their statuses and tells nobody: the moderator has only the standing notices", () => {
+    const store = storeOf(mode);
+    expect(store.tables.supportTickets.map((t) => t["status"])).toEqual([
+      "open",
+      "answered",
+      "closed",
+      "open",
+      "answered",
+      "closed",
+    ]);
+    const moderatorId = userNamed(store, "moderator")["id"];
+    const inbox = store.tables.notifications.filter((row) => row["user_id"] === moderatorId);
+    expect(inbox.map((row) => row["kind"])).toEqual(["price", "group", "info"]);
+    expect(store.tables.notifications.some((row) => row["kind"] === "support")).toBe(false);
+  });
+
   it("gives each demo role the welcome, group and price notices at their ages", () => {
     const store = storeOf(mode);
     const texts = seededTexts[mode];
@@ -644,7 +660,6 @@ describe.each(["en", "id"] as const)("seeded history of the %s market", (mode) =
         "group",
         "bulk",
         "payout",
-        "support",
         "info",
         "price",
       ]),
