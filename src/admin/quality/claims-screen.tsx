@@ -16,7 +16,7 @@ import { adminKeys } from "../admin-query-keys";
 import { decideClaim } from "./quality-actions";
 import { useAdminClaims } from "./quality-providers";
 import { claimSearchText, claimValue } from "./quality-rules";
-import { useStaffDeps } from "./use-staff-deps";
+import { useStaffDeps } from "../staff-deps";
 
 const claimStatuses = ["open", "approved", "rejected"] as const;
 

@@ -42,7 +42,7 @@ import {
 } from "./quality-actions";
 import { useAdminFarms } from "./quality-providers";
 import { commissionRateText, farmActions } from "./quality-rules";
-import { useStaffDeps } from "./use-staff-deps";
+import { useStaffDeps } from "../staff-deps";
 
 const farmStatuses = ["pending", "verified", "suspended", "rejected"] as const;
 const documentStatuses = ["approved", "submitted", "missing"] as const;

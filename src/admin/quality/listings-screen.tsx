@@ -22,7 +22,7 @@ import { NoAccessNote } from "./no-access-note";
 import { moderateListing, recordInspection } from "./quality-actions";
 import { useAdminListings } from "./quality-providers";
 import { listingActions, priceFlagWarning, type ListingAction } from "./quality-rules";
-import { useStaffDeps } from "./use-staff-deps";
+import { useStaffDeps } from "../staff-deps";
 
 const listingFilters = ["pending", "flagged", "active", "hidden", "rejected"] as const;
 

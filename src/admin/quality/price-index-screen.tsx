@@ -29,7 +29,7 @@ import {
   fallbackBand,
   priceBand,
 } from "./quality-rules";
-import { useStaffDeps } from "./use-staff-deps";
+import { useStaffDeps } from "../staff-deps";
 
 const shownFlags = 8;
 

@@ -2,7 +2,6 @@
 // reports through the snack bar; after a success the lists it touched are
 // discarded so every open staff list reloads, and after a failure nothing is.
 import type { QueryClient } from "@tanstack/react-query";
-import type { ApiClient } from "../../foundation/api-client";
 import { asInt, asMap, type JsonMap } from "../../foundation/json-readers";
 import { priceKeys } from "../../foundation/price-providers";
 import type { Claim } from "../../foundation/models/claim-models";
@@ -13,17 +12,13 @@ import { confirmDialog, runWithFeedback } from "../../ui/feedback";
 import { formDialog } from "../../ui/form-dialog";
 import { showSnack } from "../../ui/snack";
 import { adminKeys, refreshAllAdminData } from "../admin-query-keys";
+import type { StaffDeps } from "../staff-deps";
 import {
   commissionStart,
   inspectionBody,
   withDocumentStatus,
   type ListingAction,
 } from "./quality-rules";
-
-export interface StaffDeps {
-  readonly api: ApiClient;
-  readonly queryClient: QueryClient;
-}
 
 async function discard(queryClient: QueryClient, name: string): Promise<void> {
   await queryClient.invalidateQueries({ queryKey: adminKeys.family(name) });

@@ -17,7 +17,7 @@ import { adminKeys } from "../admin-query-keys";
 import { moderateReview } from "./quality-actions";
 import { useAdminReviews } from "./quality-providers";
 import { reviewActionLabels, reviewTargets } from "./quality-rules";
-import { useStaffDeps } from "./use-staff-deps";
+import { useStaffDeps } from "../staff-deps";
 
 const reviewFilters = ["flagged", "published", "hidden"] as const;
 
