@@ -1,3 +1,4 @@
+import { cpus } from "node:os";
 import { defineConfig, devices } from "@playwright/test";
 import { findChromium } from "./e2e/support/chromium-path";
 
@@ -8,7 +9,8 @@ export default defineConfig({
   testMatch: "**/*.spec.ts",
   outputDir: "test-results",
   fullyParallel: true,
-  workers: process.env.CI ? 4 : undefined,
+  // Each worker drives its own Chromium; leave a core for the preview server.
+  workers: process.env.CI ? Math.max(2, Math.min(8, cpus().length - 1)) : undefined,
   retries: 0,
   reporter: process.env.CI ? [["list"]] : [["list"]],
   timeout: 30_000,

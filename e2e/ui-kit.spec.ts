@@ -113,7 +113,10 @@ test("the product card's buttons act without opening the product", async ({ page
   await expect(grid.getByText("Only 3 kg left")).toBeVisible();
   await grid.getByRole("button", { name: "Remove favourite" }).click();
   await expect(grid.getByRole("button", { name: "Add favourite" })).toHaveCount(3);
-  const basket = page.getByRole("button", { name: "Basket", exact: true });
+  const basket = page.getByRole("button", { name: /^Basket/ });
+  await expect(basket).toHaveAccessibleName("Basket");
   await grid.getByRole("button", { name: "Add to basket" }).first().click();
   await expect(basket).toContainText("1");
+  // The name carries the count the badge shows.
+  await expect(basket).toHaveAccessibleName("Basket, 1");
 });

@@ -5,7 +5,8 @@ import Button from "@mui/material/Button";
 import Chip from "@mui/material/Chip";
 import CssBaseline from "@mui/material/CssBaseline";
 import Typography from "@mui/material/Typography";
-import { ThemeProvider, createTheme } from "@mui/material/styles";
+import { ThemeProvider } from "@mui/material/styles";
+import { buildAppTheme } from "../../src/ui/theme";
 import LocalShippingOutlined from "@mui/icons-material/LocalShippingOutlined";
 import { MemoryRouter } from "react-router";
 import { formatMoney } from "../../src/foundation/formatting";
@@ -53,13 +54,8 @@ setCurrentLanguageCode(language);
 setCurrentCurrencyCode(language === "en" ? "USD" : "IDR");
 document.documentElement.lang = language;
 
-const theme = createTheme({
-  palette: {
-    mode: dark ? "dark" : "light",
-    primary: { main: "#c2410c" },
-    secondary: { main: "#2f7d32" },
-  },
-});
+// The app's own theme in the default brand colours, as the screens get it.
+const theme = buildAppTheme("#c2410c", "#2f7d32", dark ? "dark" : "light", language);
 
 const day = 24 * 60 * 60 * 1000;
 const now = Date.now();
@@ -189,7 +185,8 @@ function BrandDemo() {
         <LogoMarkView size={38} logoUrl="/media/missing-logo.png" />
         <Box
           sx={{
-            bgcolor: "primary.main",
+            // The app's top bar: the brand colour, or its fixed dark bar.
+            bgcolor: dark ? "#1E1814" : "#c2410c",
             p: 1,
             borderRadius: 2,
             display: "flex",

@@ -155,13 +155,18 @@ describe("AdminListScreen", () => {
     fireEvent.pointerMove(area, { clientY: 150 });
     fireEvent.pointerUp(area, { clientY: 150 });
     await waitFor(() => expect(server.asked).toHaveLength(2));
-    expect(screen.getByRole("progressbar", { name: "Loading" })).not.toBeNull();
+    // The pull's own indicator, not the loading skeleton (named alike).
+    const pullIndicator = () =>
+      screen
+        .queryAllByRole("progressbar", { name: "Loading" })
+        .filter((e) => e.dataset.testid !== "skeleton-list");
+    expect(pullIndicator()).toHaveLength(1);
     await act(async () => {
       open();
       await server.gate;
     });
     await waitFor(() => expect(shownFarms()).toHaveLength(3));
-    expect(screen.queryByRole("progressbar", { name: "Loading" })).toBeNull();
+    expect(pullIndicator()).toHaveLength(0);
   });
 
   it("a finger's pull refreshes through touch events, which go on after the browser cancels the pointer", async () => {

@@ -5,6 +5,7 @@ import ShoppingBasketOutlined from "@mui/icons-material/ShoppingBasketOutlined";
 import { useNavigate } from "react-router";
 import { useCart } from "../foundation/app-context";
 import { tr } from "../foundation/tr";
+import { countedLabel } from "./counted-label";
 
 export interface BasketButtonProps {
   /** Distinct products in the basket (not the sum of quantities). */
@@ -17,7 +18,11 @@ export function BasketButton({ count }: BasketButtonProps) {
   const label = tr("Basket");
   return (
     <Tooltip title={label}>
-      <IconButton color="inherit" aria-label={label} onClick={() => navigate("/cart")}>
+      <IconButton
+        color="inherit"
+        aria-label={countedLabel(label, count)}
+        onClick={() => navigate("/cart")}
+      >
         <Badge
           badgeContent={count}
           invisible={count < 1}

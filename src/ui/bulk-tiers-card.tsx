@@ -7,6 +7,7 @@ import { tr } from "../foundation/tr";
 import { bulkTierChips } from "./bulk-tier-chips";
 import { ChipWrap } from "./chip-wrap";
 import { successColor } from "./status-colors";
+import { inkOn } from "./readable-color";
 
 export interface TierChipProps {
   readonly label: string;
@@ -30,10 +31,16 @@ export function TierChip({ label, price, highlighted }: TierChipProps) {
         flexDirection: "column",
       }}
     >
-      <Box sx={{ fontSize: 11, color: highlighted ? "rgba(255,255,255,0.70)" : "text.secondary" }}>
+      <Box
+        sx={{
+          fontSize: 11,
+          color: highlighted ? inkOn(successColor) : "text.secondary",
+          fontWeight: highlighted ? 500 : 400,
+        }}
+      >
         {label}
       </Box>
-      <Box sx={{ fontWeight: 800, color: highlighted ? "#FFFFFF" : "text.primary" }}>
+      <Box sx={{ fontWeight: 800, color: highlighted ? inkOn(successColor) : "text.primary" }}>
         {formatMoney(price)}
       </Box>
     </Box>

@@ -26,6 +26,7 @@ import { useRevealProgress } from "./reveal-progress";
 import { SparklinePainter } from "./sparkline-painter";
 import { useElementWidth } from "./use-element-width";
 import { mutedSurface, oneLineCut } from "./text-cut";
+import { useTintTextColor } from "./tint-text";
 
 export type { ChartPoint } from "./chart-card-rules";
 
@@ -373,9 +374,12 @@ export interface KpiTileProps {
   readonly color?: string;
 }
 
+const kpiTintOpacity = 0.09;
+
 export function KpiTile({ label, value, icon: Icon, color }: KpiTileProps) {
   const theme = useTheme();
   const c = color ?? theme.palette.primary.main;
+  const ink = useTintTextColor(c, kpiTintOpacity);
   return (
     <Box
       sx={{
@@ -384,11 +388,11 @@ export function KpiTile({ label, value, icon: Icon, color }: KpiTileProps) {
         mx: "4px",
         p: "12px",
         borderRadius: "14px",
-        bgcolor: alpha(c, 0.09),
+        bgcolor: alpha(c, kpiTintOpacity),
       }}
     >
       <Icon aria-hidden="true" sx={{ fontSize: 18, color: c, display: "block" }} />
-      <FitText sx={{ mt: "4px", fontSize: 17, fontWeight: 800, color: c, lineHeight: 1.3 }}>
+      <FitText sx={{ mt: "4px", fontSize: 17, fontWeight: 800, color: ink, lineHeight: 1.3 }}>
         {value}
       </FitText>
       <Box

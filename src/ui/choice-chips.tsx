@@ -6,6 +6,7 @@ import Chip from "@mui/material/Chip";
 import { useTheme } from "@mui/material/styles";
 import { statusLabel, tr } from "../foundation/tr";
 import { sameCalendarDay, shortWeekday, slotDays } from "./slot-day-dates";
+import { inkOn } from "./readable-color";
 
 const hiddenScrollbar = {
   overflowX: "auto",
@@ -67,6 +68,7 @@ export interface SlotDayPickerProps {
 export function SlotDayPicker({ selected, onSelect, now }: SlotDayPickerProps) {
   const theme = useTheme();
   const primary = theme.palette.primary.main;
+  const onPrimary = inkOn(primary);
   const days = slotDays(now ?? new Date());
   return (
     <Box
@@ -95,14 +97,20 @@ export function SlotDayPicker({ selected, onSelect, now }: SlotDayPickerProps) {
               boxSizing: "border-box",
             }}
           >
-            <Box sx={{ fontSize: 11.5, color: on ? "rgba(255,255,255,0.7)" : "text.secondary" }}>
+            <Box
+              sx={{
+                fontSize: 11.5,
+                color: on ? onPrimary : "text.secondary",
+                fontWeight: on ? 500 : 400,
+              }}
+            >
               {shortWeekday(day)}
             </Box>
             <Box
               sx={{
                 fontSize: 19,
                 fontWeight: 900,
-                color: on ? "#FFFFFF" : "text.primary",
+                color: on ? onPrimary : "text.primary",
                 lineHeight: 1.2,
               }}
             >

@@ -3,6 +3,7 @@ import { setCurrentLanguageCode } from "../foundation/locale-codes";
 import {
   type FormFieldSpec,
   type FormSheetState,
+  acceptedText,
   initialFormState,
   shownChoice,
   validateFormFields,
@@ -137,5 +138,20 @@ describe("validateFormFields", () => {
     expect(check(fields, {})).toEqual({
       values: { status: "open", none: "", on: false, name: "Ana" },
     });
+  });
+});
+
+describe("acceptedText", () => {
+  it.each([
+    ["12a3", 4, "123"],
+    ["1 2-3 4 5", 4, "1234"],
+    ["abc", 4, ""],
+    ["98765", 6, "98765"],
+  ])("a code field keeps the digits of %j up to %i", (typed, digits, kept) => {
+    expect(acceptedText({ key: "code", label: "Code", digits }, typed)).toBe(kept);
+  });
+
+  it("leaves a plain field as typed", () => {
+    expect(acceptedText({ key: "name", label: "Name" }, " a1 b ")).toBe(" a1 b ");
   });
 });

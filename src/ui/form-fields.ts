@@ -24,6 +24,8 @@ export interface FormFieldSpec {
   readonly required?: boolean;
   /** Hides what is typed. */
   readonly obscure?: boolean;
+  /** A code field: only digits can be typed, at most this many. */
+  readonly digits?: number;
 }
 
 export type FormValue = string | number | boolean | null;
@@ -38,6 +40,12 @@ export interface FormSheetState {
 
 export function fieldKind(field: FormFieldSpec): FieldKind {
   return field.kind ?? "text";
+}
+
+/** What a field keeps of a typed text: a code field drops every non-digit and the overflow. */
+export function acceptedText(field: FormFieldSpec, typed: string): string {
+  if (field.digits === undefined) return typed;
+  return typed.replace(/\D+/g, "").slice(0, Math.max(0, field.digits));
 }
 
 export function isTypedField(field: FormFieldSpec): boolean {

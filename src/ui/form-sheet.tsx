@@ -15,6 +15,7 @@ import {
   type FormFieldSpec,
   type FormSheetState,
   type FormValues,
+  acceptedText,
   fieldKind,
   initialFormState,
   shownChoice,
@@ -78,18 +79,23 @@ function FieldControl({ field, state, setText, setChoice }: FieldControlProps) {
     );
   }
   const numeric = kind === "number" || kind === "money";
+  const code = field.digits !== undefined;
   return (
     <TextField
       fullWidth
       label={field.label}
       value={state.texts[field.key] ?? ""}
-      onChange={(event) => setText(field.key, event.target.value)}
+      onChange={(event) => setText(field.key, acceptedText(field, event.target.value))}
       type={field.obscure ? "password" : "text"}
       multiline={kind === "multiline"}
       minRows={kind === "multiline" ? 3 : undefined}
       maxRows={kind === "multiline" ? 6 : undefined}
       slotProps={{
-        htmlInput: numeric ? { inputMode: "decimal" } : {},
+        htmlInput: code
+          ? { inputMode: "numeric", pattern: "[0-9]*", maxLength: field.digits }
+          : numeric
+            ? { inputMode: "decimal" }
+            : {},
         input:
           kind === "money"
             ? {

@@ -1,4 +1,5 @@
 import Box from "@mui/material/Box";
+import { useSurfaceTextColor } from "./tint-text";
 
 export interface LabelValueRowProps {
   readonly label: string;
@@ -8,6 +9,7 @@ export interface LabelValueRowProps {
 }
 
 export function LabelValueRow({ label, value, strong = false, valueColor }: LabelValueRowProps) {
+  const ink = useSurfaceTextColor(valueColor ?? "#000000");
   return (
     <Box sx={{ display: "flex", alignItems: "baseline", py: "5px", columnGap: "12px" }}>
       <Box sx={{ flex: "4 1 0", minWidth: 0, fontSize: 13.5, color: "text.secondary" }}>
@@ -20,7 +22,7 @@ export function LabelValueRow({ label, value, strong = false, valueColor }: Labe
           textAlign: "end",
           fontSize: strong ? 16 : 14,
           fontWeight: strong ? 800 : 500,
-          color: valueColor ?? "text.primary",
+          color: valueColor !== undefined ? ink : "text.primary",
           overflowWrap: "anywhere",
         }}
       >

@@ -40,6 +40,10 @@ export interface LanguageChipsViewProps {
 export function LanguageChipsView({ language, onDark = false, onChoose }: LanguageChipsViewProps) {
   const theme = useTheme();
   const c = onDark ? "#FFFFFF" : theme.palette.text.primary;
+  // On the light theme's bar (the brand colour) a white tint would wash the
+  // white letters out; a shadow of black keeps them at least as clear as the bar's title.
+  const selectedTint =
+    onDark && theme.palette.mode === "light" ? alpha("#000000", 0.22) : alpha(c, 0.22);
   return (
     <Box
       role="group"
@@ -68,7 +72,7 @@ export function LanguageChipsView({ language, onDark = false, onChoose }: Langua
               color: c,
               fontSize: 13,
               fontWeight: current ? 800 : 500,
-              bgcolor: current ? alpha(c, 0.22) : "transparent",
+              bgcolor: current ? selectedTint : "transparent",
             }}
           >
             {code.toUpperCase()}

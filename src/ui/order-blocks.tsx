@@ -18,6 +18,7 @@ import { orderStepCount, orderStepIndex, orderStepLabels, stepCircle } from "./o
 import { errorColor, successColor } from "./status-colors";
 import { noTransitionWhenReduced } from "./reduced-motion";
 import { linesCut, mutedSurface } from "./text-cut";
+import { useSurfaceTextColor } from "./tint-text";
 
 export interface OrderStatusTimelineProps {
   readonly order: Pick<Order, "status" | "fulfilment">;
@@ -25,12 +26,13 @@ export interface OrderStatusTimelineProps {
 
 export function OrderStatusTimeline({ order }: OrderStatusTimelineProps) {
   const theme = useTheme();
+  const errorInk = useSurfaceTextColor(errorColor);
   const s = orderStepIndex(order);
   if (s < 0) {
     return (
       <Box
         data-testid="order-timeline"
-        sx={{ display: "flex", alignItems: "center", color: errorColor }}
+        sx={{ display: "flex", alignItems: "center", color: errorInk }}
       >
         <CancelOutlined aria-hidden="true" />
         <Box sx={{ width: 8 }} />
@@ -178,6 +180,8 @@ export interface OrderLinesViewProps {
 }
 
 export function OrderLinesView({ order, lineAction }: OrderLinesViewProps) {
+  const errorInk = useSurfaceTextColor(errorColor);
+  const successInk = useSurfaceTextColor(successColor);
   return (
     <Box data-testid="order-lines">
       {order.items.map((item, i) => {
@@ -197,12 +201,12 @@ export function OrderLinesView({ order, lineAction }: OrderLinesViewProps) {
                 {`${item.farmName} · ${formatQty(item.qty, item.unit)} × ${formatMoney(item.unitPrice)}`}
               </Box>
               {rejected && item.rejectReason !== "" && (
-                <Box sx={{ fontSize: 12, color: errorColor }}>
+                <Box sx={{ fontSize: 12, color: errorInk }}>
                   {tr("Rejected: {r}", { r: item.rejectReason })}
                 </Box>
               )}
               {item.unitPrice < item.listPrice && (
-                <Box sx={{ fontSize: 11.5, fontWeight: 600, color: successColor }}>
+                <Box sx={{ fontSize: 11.5, fontWeight: 600, color: successInk }}>
                   {tr("Bulk price saved {s}", {
                     s: formatMoney((item.listPrice - item.unitPrice) * item.qty),
                   })}

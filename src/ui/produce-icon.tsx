@@ -19,8 +19,8 @@ export function ProduceIcon({ iconKey, size, radius, width }: ProduceIconProps) 
   const background = theme.palette.mode === "dark" ? alpha(entry.tint, 0.22) : entry.tint;
   return (
     <Box
-      role="img"
-      aria-label={iconKey || "basket"}
+      // A picture of the produce the text beside it always names.
+      aria-hidden="true"
       sx={{
         width: width ?? size,
         height: size,

@@ -33,7 +33,6 @@ export function FarmCard({ farm }: FarmCardProps) {
       padding={{ left: 16, top: 16, right: 16, bottom: 16 }}
       margin={{ left: 16, top: 5, right: 16, bottom: 5 }}
       onTap={() => void navigate(`/farms/${farm.id}`)}
-      ariaLabel={farm.farmName}
     >
       <Box sx={{ display: "flex", alignItems: "center" }}>
         <ProduceIcon iconKey={farm.cover === "" ? "leaf" : farm.cover} size={56} />
@@ -167,7 +166,6 @@ export function OrderCard({ order, onTap, showParty = false }: OrderCardProps) {
       padding={{ left: 16, top: 16, right: 16, bottom: 16 }}
       margin={{ left: 16, top: 5, right: 16, bottom: 5 }}
       onTap={onTap}
-      ariaLabel={order.number}
     >
       <Box sx={{ display: "flex", alignItems: "center" }}>
         <Box sx={{ flex: 1, minWidth: 0, fontWeight: 800 }}>{order.number}</Box>

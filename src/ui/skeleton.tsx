@@ -1,4 +1,5 @@
 import Box from "@mui/material/Box";
+import { tr } from "../foundation/tr";
 import { alpha, keyframes, useTheme } from "@mui/material/styles";
 
 export interface SkeletonBoxProps {
@@ -41,7 +42,13 @@ export interface SkeletonListProps {
 /** The loading view of a page: a banner-sized block, then rows of placeholders. */
 export function SkeletonList({ rows = 6 }: SkeletonListProps) {
   return (
-    <Box role="progressbar" aria-busy="true" data-testid="skeleton-list" sx={{ p: 2 }}>
+    <Box
+      role="progressbar"
+      aria-busy="true"
+      aria-label={tr("Loading")}
+      data-testid="skeleton-list"
+      sx={{ p: 2 }}
+    >
       <SkeletonBox height={110} radius={16} />
       <Box sx={{ height: 16 }} />
       {Array.from({ length: rows }, (_, i) => (

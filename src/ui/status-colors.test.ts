@@ -1,5 +1,15 @@
 import { describe, expect, it } from "vitest";
-import { gradeColor, statusColor } from "./status-colors";
+import { createTheme, type Theme } from "@mui/material/styles";
+import { contrastRatio, overSurface } from "./readable-color";
+import {
+  gradeColor,
+  starColor,
+  statusColor,
+  statusColorTable,
+  statusTintOpacity,
+  tintTextColor,
+} from "./status-colors";
+import { buildAppTheme } from "./theme";
 
 const green = "#15803D";
 const amber = "#B45309";
@@ -89,5 +99,48 @@ describe("gradeColor", () => {
     ["A ", red],
   ])("%j gives %s", (grade, color) => {
     expect(gradeColor(grade)).toBe(color);
+  });
+});
+
+describe("tintTextColor over the whole colour table", () => {
+  const surfacesOf = (theme: Theme) => [theme.palette.background.paper, theme.palette.background.default];
+  const themes: ReadonlyArray<readonly [string, Theme]> = [
+    ["the app's light theme", buildAppTheme("#c2410c", "#2f7d32", "light")],
+    ["the app's dark theme", buildAppTheme("#c2410c", "#2f7d32", "dark")],
+    ["MUI's light theme", createTheme({ palette: { mode: "light" } })],
+    ["MUI's dark theme", createTheme({ palette: { mode: "dark" } })],
+  ];
+  const colors = [...statusColorTable, gradeColor("A"), gradeColor("B"), gradeColor("C"), starColor];
+
+  it("covers every colour a status or a grade can take", () => {
+    expect(new Set(statusColorTable)).toEqual(new Set([green, amber, blue, red, purple]));
+  });
+
+  describe.each(themes)("in %s", (_name, theme) => {
+    const surfaces = surfacesOf(theme);
+    it.each(colors)("text of %s reaches 4.5:1 on its tint over every surface", (color) => {
+      for (const opacity of [statusTintOpacity, 0.09]) {
+        const ink = tintTextColor(color, surfaces, opacity);
+        for (const s of surfaces) {
+          expect(contrastRatio(ink, overSurface(color, opacity, s))).toBeGreaterThanOrEqual(4.5);
+        }
+        const alreadyReads = surfaces.every(
+          (s) => contrastRatio(color, overSurface(color, opacity, s)) >= 4.5,
+        );
+        if (alreadyReads) expect(ink).toBe(color);
+        else expect(ink).not.toBe(color);
+      }
+    });
+  });
+
+  it("keeps the table's colours where they read and darkens green and amber on light tints", () => {
+    const light = surfacesOf(themes[0]![1]);
+    expect(tintTextColor(blue, ["#FFFFFF"])).toBe(blue);
+    expect(tintTextColor(red, light)).toBe(red);
+    expect(tintTextColor(purple, light)).toBe(purple);
+    for (const color of [green, amber]) {
+      const ink = tintTextColor(color, light);
+      expect(contrastRatio(ink, "#000000")).toBeLessThan(contrastRatio(color, "#000000"));
+    }
   });
 });

@@ -1,5 +1,6 @@
 // Colours that carry one meaning on every screen, and the tables that map
 // status codes and grades onto them.
+import { overSurface, readableTextColor } from "./readable-color";
 
 export const successColor = "#15803D";
 export const waitingColor = "#B45309";
@@ -83,6 +84,31 @@ const colorByStatus: ReadonlyMap<string, string> = new Map(
 /** Exact, case-sensitive look-up: "Delivered" is not "delivered". */
 export function statusColor(code: string): string {
   return colorByStatus.get(code) ?? otherColor;
+}
+
+/** Every colour a status code or a grade can take. */
+export const statusColorTable: readonly string[] = [
+  ...statusColorRows.map(([color]) => color),
+  otherColor,
+];
+
+/** How strongly pills and badges lay their own colour behind their text. */
+export const statusTintOpacity = 0.13;
+
+/**
+ * The colour to write text of `color` in on a tint of itself (at `opacity`)
+ * over any of `surfaces`: the colour itself where that reads well enough,
+ * otherwise the nearest shade of it that does.
+ */
+export function tintTextColor(
+  color: string,
+  surfaces: readonly string[],
+  opacity: number = statusTintOpacity,
+): string {
+  return readableTextColor(
+    color,
+    surfaces.map((s) => overSurface(color, opacity, s)),
+  );
 }
 
 export function gradeColor(grade: string): string {

@@ -10,7 +10,10 @@ export interface TapCardProps {
   readonly margin?: EdgeInsets;
   /** With an action the whole card ripples and runs it; without, it does not react. */
   readonly onTap?: () => void;
-  /** Names the card for screen readers when it is tappable. */
+  /**
+   * Names the card for screen readers when it is tappable. Without it the
+   * card's visible text is its name; a label given must begin with that text.
+   */
   readonly ariaLabel?: string;
 }
 

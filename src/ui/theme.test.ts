@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { contrastRatio, overSurface } from "./readable-color";
 import { buildAppTheme } from "./theme";
 
 function appBarBackground(theme: ReturnType<typeof buildAppTheme>): unknown {
@@ -18,5 +19,33 @@ describe("buildAppTheme", () => {
     // 35 % toward white per channel, cut to a whole channel value: 0x0E -> 98, 0x74 -> 164, 0x90 -> 182.
     expect(dark.palette.primary.main).toBe("rgb(98, 164, 182)");
     expect(dark.palette.secondary.main).toBe("#2F7D32");
+  });
+});
+
+describe("the selected bottom-navigation label", () => {
+  function selectedLabel(theme: ReturnType<typeof buildAppTheme>): string {
+    const root = theme.components?.MuiBottomNavigationAction?.styleOverrides?.root as
+      | { "&.Mui-selected"?: { color?: string } }
+      | undefined;
+    return root?.["&.Mui-selected"]?.color ?? "";
+  }
+
+  it.each([
+    ["#c2410c", "#2f7d32"],
+    ["#0E7490", "#F59E0B"],
+    ["#15803D", "#15803D"],
+    ["#7C3AED", "#FDE68A"],
+  ])("reads 4.5:1 on the tab's tint for primary %s and accent %s in both themes", (primary, accent) => {
+    for (const brightness of ["light", "dark"] as const) {
+      const theme = buildAppTheme(primary, accent, brightness);
+      const surface = brightness === "dark" ? "#1E1814" : "#FFFFFF";
+      const label = selectedLabel(theme);
+      expect(contrastRatio(label, overSurface(accent, 0.22, surface))).toBeGreaterThanOrEqual(4.5);
+    }
+  });
+
+  it("keeps the primary colour where it already reads well enough", () => {
+    const theme = buildAppTheme("#7C2D12", "#2f7d32");
+    expect(selectedLabel(theme)).toBe("#7C2D12");
   });
 });

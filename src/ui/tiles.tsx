@@ -80,7 +80,6 @@ export function InfoTile({ title, subtitle, leading, trailing, onTap }: InfoTile
       padding={{ left: 14, top: 12, right: 14, bottom: 12 }}
       margin={{ left: 16, top: 4, right: 16, bottom: 4 }}
       onTap={onTap}
-      ariaLabel={onTap ? title : undefined}
     >
       <Box sx={{ display: "flex", alignItems: "center" }}>
         {leading}

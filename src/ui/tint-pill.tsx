@@ -2,6 +2,8 @@ import Box from "@mui/material/Box";
 import { alpha, useTheme } from "@mui/material/styles";
 import type { SvgIconComponent } from "@mui/icons-material";
 import { oneLineCut } from "./text-cut";
+import { statusTintOpacity } from "./status-colors";
+import { useTintTextColor } from "./tint-text";
 
 export interface TintPillProps {
   /** Shown unchanged: callers translate it. */
@@ -14,6 +16,7 @@ export interface TintPillProps {
 export function TintPill({ text, color, icon: Icon }: TintPillProps) {
   const theme = useTheme();
   const c = color ?? theme.palette.primary.main;
+  const ink = useTintTextColor(c);
   return (
     <Box
       component="span"
@@ -23,15 +26,15 @@ export function TintPill({ text, color, icon: Icon }: TintPillProps) {
         alignItems: "center",
         maxWidth: "100%",
         minWidth: 0,
-        bgcolor: alpha(c, 0.13),
+        bgcolor: alpha(c, statusTintOpacity),
         borderRadius: "20px",
         px: "9px",
         py: "3px",
-        color: c,
+        color: ink,
       }}
     >
       {Icon && (
-        <Icon aria-hidden="true" sx={{ fontSize: 13, mr: "4px", color: c, flex: "0 0 auto" }} />
+        <Icon aria-hidden="true" sx={{ fontSize: 13, mr: "4px", color: ink, flex: "0 0 auto" }} />
       )}
       <Box
         component="span"

@@ -123,6 +123,10 @@ export function OnboardingScreen() {
       <Box
         ref={pager}
         data-testid="onboarding-pager"
+        // Focusable, so the pages scroll by the keyboard's arrow keys as well.
+        tabIndex={0}
+        role="region"
+        aria-label={tr("Introduction")}
         onScroll={(event) => {
           const element = event.currentTarget;
           if (element.clientWidth === 0) return;

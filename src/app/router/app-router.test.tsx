@@ -2,7 +2,7 @@
 import { StrictMode } from "react";
 import { AxiosError, type AxiosAdapter } from "axios";
 import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import {
   createDemoBackend,
   createDemoBackendAdapter,
@@ -17,6 +17,16 @@ import { setCurrentCurrencyCode, setCurrentLanguageCode } from "../../foundation
 import { createMemoryPreferenceStore } from "../../foundation/preference-store";
 import { createMemorySecureStore } from "../../foundation/secure-store";
 import { AppRouter } from "./app-router";
+
+// The shells and the side screens are chunks of their own: load them once up
+// front, so the screens' lookups time the app and not the first module transform.
+beforeAll(async () => {
+  await Promise.all([
+    import("../shell/role-shells"),
+    import("../sign-in/sign-in-extras"),
+    import("../onboarding/onboarding-screen"),
+  ]);
+}, 60_000);
 
 afterEach(() => {
   cleanup();

@@ -17,18 +17,22 @@ const roleLoaders: Readonly<Record<ScreenRole, () => Promise<ScreenTable>>> = {
   account: () => import("../../account/account-screens").then((m) => m.accountScreens),
 };
 
-// One load per role for the life of the page; a failed load is forgotten so
+// One load per chunk for the life of the page; a failed load is forgotten so
 // "Try again" fetches the chunk anew.
-const loaded = new Map<ScreenRole, Promise<ScreenTable>>();
+const loaded = new Map<() => Promise<unknown>, Promise<unknown>>();
+
+function loadOnce<T>(load: () => Promise<T>): Promise<T> {
+  let value = loaded.get(load) as Promise<T> | undefined;
+  if (value === undefined) {
+    value = load();
+    value.catch(() => loaded.delete(load));
+    loaded.set(load, value);
+  }
+  return value;
+}
 
 function roleTable(role: ScreenRole): Promise<ScreenTable> {
-  let table = loaded.get(role);
-  if (table === undefined) {
-    table = roleLoaders[role]();
-    table.catch(() => loaded.delete(role));
-    loaded.set(role, table);
-  }
-  return table;
+  return loadOnce(roleLoaders[role]);
 }
 
 /** Starts loading a role's chunk before its first screen is asked for. */
@@ -72,10 +76,33 @@ class LoadBoundary extends Component<LoadBoundaryProps, { failure: unknown }> {
   }
 }
 
-function LoadedScreen(props: RoleScreenProps & { table: Promise<ScreenTable> }) {
-  const table = use(props.table);
-  const Screen = table[props.screen];
-  return Screen === undefined ? props.fallback : <Screen args={props.args} />;
+function Loaded<T>({ value, render }: { value: Promise<T>; render: (loaded: T) => ReactNode }) {
+  return render(use(value));
+}
+
+export interface ChunkViewProps<T> {
+  /** The same function on every render: it is the chunk's cache key. */
+  readonly load: () => Promise<T>;
+  readonly render: (loaded: T) => ReactNode;
+}
+
+/** What a lazily loaded chunk renders, with the loading state and a retry on failure shown in place. */
+export function ChunkView<T>({ load, render }: ChunkViewProps<T>) {
+  const [attempt, setAttempt] = useState(0);
+  const [value, setValue] = useState(() => loadOnce(load));
+  return (
+    <LoadBoundary
+      key={attempt}
+      onRetry={() => {
+        setValue(loadOnce(load));
+        setAttempt((n) => n + 1);
+      }}
+    >
+      <Suspense fallback={<ScreenLoading />}>
+        <Loaded value={value} render={render} />
+      </Suspense>
+    </LoadBoundary>
+  );
 }
 
 export interface RoleScreenProps {
@@ -87,21 +114,15 @@ export interface RoleScreenProps {
   readonly fallback: ReactElement;
 }
 
-/** A screen of a role folder, loaded with its folder's chunk; loading and failure are shown in place. */
-export function RoleScreen(props: RoleScreenProps) {
-  const [attempt, setAttempt] = useState(0);
-  const [table, setTable] = useState(() => roleTable(props.role));
+/** A screen of a role folder, loaded with its folder's chunk. */
+export function RoleScreen({ role, screen, args, fallback }: RoleScreenProps) {
   return (
-    <LoadBoundary
-      key={attempt}
-      onRetry={() => {
-        setTable(roleTable(props.role));
-        setAttempt((n) => n + 1);
+    <ChunkView
+      load={roleLoaders[role]}
+      render={(table) => {
+        const Screen = table[screen];
+        return Screen === undefined ? fallback : <Screen args={args} />;
       }}
-    >
-      <Suspense fallback={<ScreenLoading />}>
-        <LoadedScreen {...props} table={table} />
-      </Suspense>
-    </LoadBoundary>
+    />
   );
 }

@@ -1,16 +1,11 @@
 import type { ReactElement } from "react";
 import { SplashScreen } from "../../ui/splash-screen";
-import { BuyerShell, CourierShell, FarmerShell, StaffShell } from "../shell/role-shells";
 import { roleTabPage } from "../shell/role-tab-page";
 import { titledPage } from "../../ui/titled-page";
-import { OnboardingScreen } from "../onboarding/onboarding-screen";
 import { LoginScreen } from "../sign-in/login-screen";
-import { TwoStepScreen } from "../sign-in/two-step-screen";
-import { RegisterScreen } from "../sign-in/register-screen";
-import { ForgotPasswordScreen } from "../sign-in/forgot-password-screen";
 import type { ScreenArgs } from "../../foundation/screen-args";
 import { PlaceholderScreen } from "./placeholder-screen";
-import { RoleScreen, type ScreenRole } from "./role-screen";
+import { ChunkView, RoleScreen, type ScreenRole } from "./role-screen";
 import {
   matchPattern,
   normalisePath,
@@ -70,20 +65,42 @@ function tabOutsideShell(role: ScreenRole, path: string, screen: string, title: 
   };
 }
 
+// Only the splash and sign-in screens ship with the first script; the other
+// start-up screens and the shells load when first shown.
+const loadShells = () => import("../shell/role-shells");
+const loadOnboarding = () => import("../onboarding/onboarding-screen");
+const loadSignInExtras = () => import("../sign-in/sign-in-extras");
+
 const id = (match: RouteMatch): number => readIdParam(match.params["id"]);
 
 /** Every route, in registration order: a literal path comes before the parameter path that would also match it. */
 export const appRoutes: readonly AppRoute[] = [
   fixed("/splash", "SplashScreen", () => <SplashScreen />),
-  fixed("/onboarding", "OnboardingScreen", () => <OnboardingScreen />),
+  fixed("/onboarding", "OnboardingScreen", () => (
+    <ChunkView load={loadOnboarding} render={(m) => <m.OnboardingScreen />} />
+  )),
   fixed("/login", "LoginScreen", () => <LoginScreen />),
-  fixed("/register", "RegisterScreen", () => <RegisterScreen />),
-  fixed("/forgot", "ForgotPasswordScreen", () => <ForgotPasswordScreen />),
-  fixed("/2fa", "TwoStepScreen", () => <TwoStepScreen />),
-  fixed("/home", "BuyerShell", () => <BuyerShell />),
-  fixed("/dashboard", "StaffShell", () => <StaffShell />),
-  fixed("/farmer", "FarmerShell", () => <FarmerShell />),
-  fixed("/courier", "CourierShell", () => <CourierShell />),
+  fixed("/register", "RegisterScreen", () => (
+    <ChunkView load={loadSignInExtras} render={(m) => <m.RegisterScreen />} />
+  )),
+  fixed("/forgot", "ForgotPasswordScreen", () => (
+    <ChunkView load={loadSignInExtras} render={(m) => <m.ForgotPasswordScreen />} />
+  )),
+  fixed("/2fa", "TwoStepScreen", () => (
+    <ChunkView load={loadSignInExtras} render={(m) => <m.TwoStepScreen />} />
+  )),
+  fixed("/home", "BuyerShell", () => (
+    <ChunkView load={loadShells} render={(m) => <m.BuyerShell />} />
+  )),
+  fixed("/dashboard", "StaffShell", () => (
+    <ChunkView load={loadShells} render={(m) => <m.StaffShell />} />
+  )),
+  fixed("/farmer", "FarmerShell", () => (
+    <ChunkView load={loadShells} render={(m) => <m.FarmerShell />} />
+  )),
+  fixed("/courier", "CourierShell", () => (
+    <ChunkView load={loadShells} render={(m) => <m.CourierShell />} />
+  )),
   later("buyer", "/product/:id", "ProductScreen", "Product", (m) => ({ productId: id(m) })),
   later("buyer", "/cart", "BasketScreen", "Basket"),
   later("buyer", "/checkout", "CheckoutScreen", "Checkout"),

@@ -31,6 +31,7 @@ import { useAppNavigation } from "../../foundation/navigation";
 import { useUnreadCount } from "../../foundation/notifications-provider";
 import { useViewModeStore } from "../../foundation/view-mode-store";
 import { CartBasketButton } from "../../ui/basket-button";
+import { countedLabel } from "../../ui/counted-label";
 import { LanguageSwitch } from "../../ui/language-chips";
 import { LogoMark } from "../../ui/logo-mark";
 
@@ -119,7 +120,11 @@ function NotificationsBell() {
   const label = tr("Notifications");
   return (
     <Tooltip title={label}>
-      <IconButton color="inherit" aria-label={label} onClick={() => push("/notifications")}>
+      <IconButton
+        color="inherit"
+        aria-label={countedLabel(label, unread)}
+        onClick={() => push("/notifications")}
+      >
         <NotificationsBadge unread={unread} />
       </IconButton>
     </Tooltip>

@@ -62,6 +62,16 @@ describe("axios adapter", () => {
     expect(response.headers["content-type"]).toBe("application/json; charset=utf-8");
   });
 
+  it("answers a zero delay without waiting on a timer", async () => {
+    vi.useFakeTimers();
+    const { client, backend } = setup(0);
+    // With fake timers nothing fires unless the test advances them: both
+    // entries must settle on their own.
+    expect((await client.get("/row")).status).toBe(200);
+    expect((await demoFetch(backend, { method: "GET", path: "/row" })).status).toBe(200);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it("hands the client a decoded copy, never the live row", async () => {
     const { client, row } = setup();
     const response = await client.get<Record<string, unknown>>("/row");

@@ -3,8 +3,11 @@ import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from "ax
 import type { DemoBackend } from "./backend";
 import { answerDemoRequest, demoContentType } from "./response";
 
+// A zero delay answers on the next microtask: a timer would add its own
+// millisecond or so to every request and hide what the backend itself costs.
 function wait(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, Math.max(0, ms)));
+  if (!(ms > 0)) return Promise.resolve();
+  return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
 /**

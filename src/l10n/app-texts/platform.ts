@@ -1,2 +1,7 @@
 // English text to Indonesian for texts this area adds beyond the fixed table.
-export const platformTexts: readonly (readonly [string, string])[] = [];
+export const platformTexts: readonly (readonly [string, string])[] = [
+  ["Loading", "Memuat"],
+  ["Introduction", "Pengenalan"],
+  // A button's name followed by the count it shows, e.g. "Basket, 2".
+  ["{label}, {n}", "{label}, {n}"],
+];

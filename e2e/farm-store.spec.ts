@@ -1,0 +1,194 @@
+import { expect, test, type Page } from "@playwright/test";
+import { codeLabelsEn, codeLabelsId } from "../src/foundation/code-labels";
+import { humanizeCode } from "../src/foundation/tr";
+import { expectAccessible } from "./support/farm-axe";
+import { prepare, quickSignIn, t, type Lang } from "./support/journey";
+
+function label(lang: Lang, code: string): string {
+  return (lang === "id" ? codeLabelsId : codeLabelsEn).get(code) ?? humanizeCode(code);
+}
+
+async function signInFarmer(page: Page, lang: Lang): Promise<void> {
+  await prepare(page, { lang, onboarded: "true", tour_done: "true" });
+  await quickSignIn(page, lang, "Farmer", "/farmer");
+}
+
+function tab(page: Page, lang: Lang, name: string) {
+  return page.getByRole("button", { name: t(lang, name), exact: true });
+}
+
+function shownPanel(page: Page) {
+  return page.locator('[role="tabpanel"][aria-hidden="false"]');
+}
+
+function snack(page: Page, lang: Lang, text: string) {
+  return page.getByText(t(lang, text), { exact: true });
+}
+
+for (const lang of ["en", "id"] as const) {
+  test.describe(`farm store (${lang})`, () => {
+    test("Today shows the work tiles, the balance and new orders that accept and pack", async ({
+      page,
+    }) => {
+      await signInFarmer(page, lang);
+      for (const name of ["Today", "Orders", "Listings", "Money", "Account"]) {
+        await expect(tab(page, lang, name)).toBeVisible();
+      }
+      const today = shownPanel(page);
+      const greeting = t(lang, "Good day, {name}").replace("{name}", "");
+      await expect(
+        today.getByRole("heading", { name: new RegExp(`^${greeting}\\S+$`) }),
+      ).toBeVisible();
+      for (const tile of ["To accept", "To pack", "To hand over"]) {
+        await expect(today.getByText(t(lang, tile), { exact: true })).toBeVisible();
+      }
+      await expect(today.getByRole("region", { name: t(lang, "Balance") })).toBeVisible();
+      const accepts = today.getByRole("button", { name: t(lang, "Accept"), exact: true });
+      await expect(accepts.first()).toBeVisible();
+      expect(await accepts.count()).toBeLessThanOrEqual(5);
+      await page.screenshot({ path: `test-results/shots/farm-today-${lang}.png`, fullPage: true });
+      await expectAccessible(page);
+
+      await accepts.first().click();
+      await expect(snack(page, lang, "Item accepted")).toBeVisible();
+      const pack = today.getByRole("button", { name: t(lang, "Mark packed"), exact: true });
+      await pack.first().click();
+      await expect(snack(page, lang, "Item packed")).toBeVisible();
+    });
+
+    test("Orders start on Open and a rejection needs a reason", async ({ page }) => {
+      await signInFarmer(page, lang);
+      await tab(page, lang, "Orders").click();
+      const orders = shownPanel(page);
+      await expect(
+        orders.getByRole("button", { name: label(lang, "open"), exact: true }),
+      ).toHaveAttribute("aria-pressed", "true");
+      await orders
+        .getByRole("button", { name: t(lang, "Actions") })
+        .first()
+        .click();
+      await page.getByRole("menuitem", { name: t(lang, "Reject"), exact: true }).click();
+      const sheet = page.getByRole("dialog");
+      await sheet.getByRole("button", { name: t(lang, "Reject item") }).click();
+      const required = t(lang, "{field} is required").replace(
+        "{field}",
+        t(lang, "Reason for the buyer"),
+      );
+      await expect(sheet.getByRole("alert")).toHaveText(required);
+      await page.screenshot({ path: `test-results/shots/farm-reject-${lang}.png` });
+      await sheet.getByRole("textbox").fill("Out of stock after the storm");
+      await sheet.getByRole("button", { name: t(lang, "Reject item") }).click();
+      await expect(snack(page, lang, "Item rejected")).toBeVisible();
+      // A rejected item's order may leave the open list; every order shows under "All".
+      await orders.getByRole("button", { name: t(lang, "All"), exact: true }).click();
+      await expect(orders.getByText("Out of stock after the storm").first()).toBeVisible();
+      await page.screenshot({ path: `test-results/shots/farm-orders-${lang}.png` });
+      await expectAccessible(page);
+    });
+
+    test("Listings filter, set stock, hide and show", async ({ page }) => {
+      await signInFarmer(page, lang);
+      await tab(page, lang, "Listings").click();
+      const listings = shownPanel(page);
+      const cards = listings.getByTestId("stock-line");
+      await expect(cards.first()).toBeVisible();
+      const all = await cards.count();
+      await listings.getByRole("button", { name: label(lang, "pending"), exact: true }).click();
+      // Only pending listings stay: every card shows the pending pill.
+      const pendingCount = await cards.count();
+      expect(pendingCount).toBeLessThan(all);
+      await listings.getByRole("button", { name: t(lang, "All"), exact: true }).click();
+      await expect(cards).toHaveCount(all);
+
+      const first = listings
+        .getByRole("button", { name: /.+/ })
+        .filter({ has: page.getByTestId("stock-line") })
+        .first();
+      const name = (await first.getAttribute("aria-label")) ?? "";
+      await listings.getByRole("searchbox").fill(`  ${name.slice(0, 5).toUpperCase()} `);
+      await expect(listings.getByRole("button", { name, exact: true })).toBeVisible();
+      expect(await cards.count()).toBeLessThan(all);
+      await page.screenshot({ path: `test-results/shots/farm-listings-${lang}.png` });
+      await expectAccessible(page);
+
+      await listings
+        .getByRole("button", { name: t(lang, "Set stock") })
+        .first()
+        .click();
+      const sheet = page.getByRole("dialog");
+      await sheet.getByRole("textbox").fill("42");
+      await sheet.getByRole("button", { name: t(lang, "Save") }).click();
+      await expect(snack(page, lang, "Stock updated")).toBeVisible();
+      await expect(listings.getByTestId("stock-line").first()).toContainText("42");
+
+      await listings.getByRole("searchbox").fill("");
+      await listings.getByRole("button", { name: label(lang, "active"), exact: true }).click();
+      const hideCount = await listings
+        .getByRole("button", { name: t(lang, "Hide"), exact: true })
+        .count();
+      await listings
+        .getByRole("button", { name: t(lang, "Hide"), exact: true })
+        .first()
+        .click();
+      await expect(snack(page, lang, "Listing hidden")).toBeVisible();
+      await expect(
+        listings.getByRole("button", { name: t(lang, "Hide"), exact: true }),
+      ).toHaveCount(hideCount - 1);
+      await listings.getByRole("button", { name: label(lang, "hidden"), exact: true }).click();
+      await expect(
+        listings.getByRole("button", { name: t(lang, "Show"), exact: true }).first(),
+      ).toBeVisible();
+    });
+
+    test("a new listing is checked, guided by the market band and sent for review", async ({
+      page,
+    }) => {
+      await signInFarmer(page, lang);
+      await tab(page, lang, "Listings").click();
+      await shownPanel(page)
+        .getByRole("button", { name: t(lang, "New listing") })
+        .click();
+      await expect(page).toHaveURL(/\/farm\/product\/new$/);
+      const send = page.getByRole("button", { name: t(lang, "Send for review") });
+      await send.click();
+      await expect(snack(page, lang, "Give the listing a name")).toBeVisible();
+
+      await page.getByRole("combobox", { name: t(lang, "Commodity") }).click();
+      await page.getByRole("option").first().click();
+      const nameField = page.getByRole("textbox", { name: t(lang, "Listing name") });
+      await expect(nameField).not.toHaveValue("");
+      const guide = page.getByRole("region", { name: t(lang, "Market price guide") });
+      await expect(guide).toBeVisible();
+      await expect(guide.getByText(t(lang, "Inside the band"))).toBeVisible();
+      const price = page.getByRole("textbox", { name: /^(Price per|Harga per)/ });
+      await expect(price).not.toHaveValue("");
+      await price.fill("999999");
+      await expect(guide.getByText(t(lang, "Above the band"))).toBeVisible();
+      await price.fill("1");
+      await expect(guide.getByText(t(lang, "Below the band"))).toBeVisible();
+      await page.screenshot({ path: `test-results/shots/farm-editor-${lang}.png`, fullPage: true });
+      await expectAccessible(page);
+      await price.fill(lang === "en" ? "3.50" : "15000");
+
+      await page.getByRole("combobox", { name: t(lang, "Category") }).click();
+      await page.getByRole("option").first().click();
+      await nameField.fill("Journey Greens");
+      await send.click();
+      await expect(snack(page, lang, "Listing sent for review")).toBeVisible();
+      await expect(page).toHaveURL(/\/farmer$/);
+      const card = shownPanel(page).getByRole("button", { name: "Journey Greens", exact: true });
+      await expect(card).toBeVisible();
+      await expect(card.getByText(label(lang, "pending"), { exact: true })).toBeVisible();
+
+      // An existing listing opens with its fields filled.
+      await card.click();
+      await expect(page).toHaveURL(/\/farm\/product\/\d+$/);
+      await expect(page.getByRole("textbox", { name: t(lang, "Listing name") })).toHaveValue(
+        "Journey Greens",
+      );
+      await expect(
+        page.getByText(t(lang, "This listing is waiting for a moderator.")),
+      ).toBeVisible();
+    });
+  });
+}
