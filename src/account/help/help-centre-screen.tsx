@@ -26,7 +26,7 @@ function EntryCard({ entry }: { readonly entry: FaqEntry }) {
     <SurfaceCard margin={{ left: 16, top: 6, right: 16, bottom: 6 }}>
       <Accordion disableGutters elevation={0} square sx={{ "&::before": { display: "none" } }}>
         <AccordionSummary expandIcon={<ExpandMore />}>
-          <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16 }}>
+          <Typography component="span" sx={{ fontWeight: 700, fontSize: 16 }}>
             {entry.question}
           </Typography>
         </AccordionSummary>

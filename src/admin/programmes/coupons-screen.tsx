@@ -14,6 +14,7 @@ import { StatusPill } from "../../ui/status-pill";
 import { errorColor } from "../../ui/status-colors";
 import { TapCard } from "../../ui/tap-card";
 import { TintPill } from "../../ui/tint-pill";
+import { useTintTextColor } from "../../ui/tint-text";
 import { PageScaffold } from "../../ui/titled-page";
 import { adminKeys } from "../admin-query-keys";
 import { useStaffDeps } from "../staff-deps";
@@ -27,6 +28,7 @@ function CouponCard({ coupon }: { readonly coupon: Coupon }) {
   const deps = useStaffDeps();
   const theme = useTheme();
   const primary = theme.palette.primary.main;
+  const codeInk = useTintTextColor(primary, 0.1);
   const discount = couponDiscount(coupon);
   const deleteLabel = tr("Delete");
   return (
@@ -44,7 +46,7 @@ function CouponCard({ coupon }: { readonly coupon: Coupon }) {
               px: "10px",
               py: "8px",
               bgcolor: alpha(primary, 0.1),
-              color: primary,
+              color: codeInk,
               fontFamily: "ui-monospace, Menlo, Consolas, monospace",
               fontWeight: 900,
               minWidth: 0,

@@ -19,7 +19,6 @@ import {
   bannerBody,
   bannerPictures,
   couponBody,
-  couponExpiryProblem,
   couponFormFields,
   csvPayoutLines,
 } from "./programme-rules";
@@ -78,23 +77,14 @@ export async function copyBankCsv(deps: StaffDeps): Promise<boolean> {
   return true;
 }
 
-/** New or changed coupon. A refused expiry reopens the form as typed, so nothing is lost. */
+/** New or changed coupon; the form itself refuses an expiry that is no YYYY-MM-DD day. */
 export async function editCoupon(deps: StaffDeps, coupon: Coupon | null): Promise<boolean> {
-  let entered: Awaited<ReturnType<typeof formDialog>> = null;
-  for (;;) {
-    const values = await formDialog(
-      couponFormFields(coupon, (text) => tr(text), entered),
-      coupon === null ? tr("New coupon") : tr("Edit coupon"),
-    );
-    if (values === null) return false;
-    if (!couponExpiryProblem(values)) {
-      entered = values;
-      break;
-    }
-    showSnack(tr("Enter the date as YYYY-MM-DD"), { error: true });
-    entered = values;
-  }
-  const body = couponBody(entered);
+  const values = await formDialog(
+    couponFormFields(coupon, (text) => tr(text)),
+    coupon === null ? tr("New coupon") : tr("Edit coupon"),
+  );
+  if (values === null) return false;
+  const body = couponBody(values);
   const ok = await runWithFeedback(
     () =>
       coupon === null

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { setCurrentCurrencyCode, setCurrentLanguageCode } from "../../foundation/locale-codes";
+import { initialFormState, validateFormFields } from "../../ui/form-fields";
 import { Coupon } from "./coupon-model";
 import {
   bannerBody,
@@ -133,17 +134,16 @@ describe("coupon form and save", () => {
     if (expires !== "") expect(isDayText(expires)).toBe(!refused);
   });
 
-  it("reopens a refused form with what was typed", () => {
-    const typed = { code: "AB", kind: "fixed", value: 3, expires: "2027-02-30", active: false };
-    const fields = couponFormFields(null, (t) => t, typed);
-    const initial = Object.fromEntries(fields.map((f) => [f.key, f.initial]));
-    expect(initial).toMatchObject({
-      code: "AB",
-      kind: "fixed",
-      value: 3,
-      expires: "2027-02-30",
-      active: false,
-      usage_limit: 0,
+  it("lets the form refuse a bad expiry inside itself, keeping what was typed", () => {
+    const fields = couponFormFields(null, (t) => `~${t}`);
+    const state = initialFormState(fields, "USD");
+    const typed = { ...state, texts: { ...state.texts, code: "AB", expires: "2027-02-30" } };
+    expect(validateFormFields(fields, typed, "USD")).toEqual({
+      error: "~Enter the date as YYYY-MM-DD",
+    });
+    const fixed = { ...typed, texts: { ...typed.texts, expires: " 2027-02-28 " } };
+    expect(validateFormFields(fields, fixed, "USD")).toMatchObject({
+      values: { code: "AB", expires: "2027-02-28" },
     });
   });
 });

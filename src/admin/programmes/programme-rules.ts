@@ -74,75 +74,66 @@ export function couponValueInput(coupon: Pick<Coupon, "kind" | "value"> | null):
 
 export type Labels = (english: string) => string;
 
-/** The coupon form's fields, from the coupon or the defaults of a new one; `entered` re-opens a refused form as typed. */
-export function couponFormFields(
-  coupon: Coupon | null,
-  label: Labels,
-  entered: FormValues | null = null,
-): FormFieldSpec[] {
-  const start = (key: string, fallback: string | number | boolean) =>
-    entered !== null && key in entered ? entered[key]! : fallback;
+/** The coupon form's fields, from the coupon or the defaults of a new one. */
+export function couponFormFields(coupon: Coupon | null, label: Labels): FormFieldSpec[] {
   return [
-    { key: "code", label: label("Code"), initial: start("code", coupon?.code ?? "") },
+    { key: "code", label: label("Code"), initial: coupon?.code ?? "" },
     {
       key: "kind",
       label: label("Type"),
       kind: "choice",
       options: ["percent", "fixed"],
-      initial: start("kind", coupon?.kind ?? "percent"),
+      initial: coupon?.kind ?? "percent",
       required: false,
     },
     {
       key: "value",
       label: label("Value (percent, or money for fixed)"),
       kind: "number",
-      initial: start("value", couponValueInput(coupon)),
+      initial: couponValueInput(coupon),
     },
     {
       key: "min_spend",
       label: label("Minimum spend"),
       kind: "money",
-      initial: start("min_spend", coupon?.minSpend ?? 0),
+      initial: coupon?.minSpend ?? 0,
       required: false,
     },
     {
       key: "max_discount",
       label: label("Maximum discount (0 = none)"),
       kind: "money",
-      initial: start("max_discount", coupon?.maxDiscount ?? 0),
+      initial: coupon?.maxDiscount ?? 0,
       required: false,
     },
     {
       key: "usage_limit",
       label: label("Usage limit (0 = unlimited)"),
       kind: "number",
-      initial: start("usage_limit", coupon?.usageLimit ?? 0),
+      initial: coupon?.usageLimit ?? 0,
       required: false,
     },
     {
       key: "expires",
       label: label("Expires (YYYY-MM-DD, optional)"),
-      initial: start("expires", coupon?.expires ?? ""),
+      initial: coupon?.expires ?? "",
       required: false,
+      check: (value) =>
+        couponExpiryProblem({ expires: value }) ? label("Enter the date as YYYY-MM-DD") : null,
     },
-    {
-      key: "note",
-      label: label("Note"),
-      initial: start("note", coupon?.note ?? ""),
-      required: false,
-    },
+    { key: "note", label: label("Note"), initial: coupon?.note ?? "", required: false },
     {
       key: "first",
       label: label("First order only"),
       kind: "toggle",
-      initial: start("first", coupon?.firstOrderOnly ?? false),
+      initial: coupon?.firstOrderOnly ?? false,
       required: false,
     },
     {
       key: "active",
       label: label("Active"),
       kind: "toggle",
-      initial: start("active", coupon?.active ?? true),
+      initial: coupon?.active ?? true,
       required: false,
     },
   ];
