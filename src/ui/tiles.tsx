@@ -93,7 +93,7 @@ export function InfoTile({ title, subtitle, leading, trailing, onTap }: InfoTile
                 mt: "2px",
                 fontSize: 12.5,
                 color: "text.secondary",
-                // A subtitle's "\n" starts its second line.
+                // A two-line subtitle is given as one text with a line break.
                 whiteSpace: "pre-line",
               }}
             >

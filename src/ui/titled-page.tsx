@@ -40,7 +40,7 @@ export function PageScaffold({ title, onBack, actions, children }: PageScaffoldP
           {actions}
         </Toolbar>
       </AppBar>
-      {/* Focusable, so a keyboard can scroll a page that holds nothing else to focus. */}
+      {/* Focusable so a keyboard can scroll a page that has nothing else to focus. */}
       <Box
         ref={body}
         tabIndex={0}
