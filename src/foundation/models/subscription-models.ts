@@ -1,20 +1,17 @@
-// A buyer's produce subscription, as the buyer's and the staff's subscription routes return it.
-import { frozenRecord } from "./frozen-record";
+// A buyer's standing order of one product, as the subscription routes return it.
 import { asDouble, asInt, asMap, asString, parseServerTime } from "../json-readers";
+import { frozenRecord } from "./frozen-record";
 
 export interface SubscriptionData {
   readonly id: number;
-  /** The product's name. */
   readonly product: string;
   readonly farmName: string;
   readonly unit: string;
   /** A produce icon key. */
   readonly image: string;
-  /** Quantity per delivery. */
   readonly qty: number;
   /** "weekly", "biweekly" or "monthly". */
   readonly frequency: string;
-  /** The next delivery day: a date alone, so a local calendar day. */
   readonly nextDate: Date | null;
   /** "active", "paused" or "cancelled". */
   readonly status: string;
@@ -22,7 +19,7 @@ export interface SubscriptionData {
   readonly deliveredCount: number;
   /** What the backend noted at the last due delivery; "" when nothing. */
   readonly lastNote: string;
-  /** The buyer's name. */
+  /** The buyer's name, for the staff screens. */
   readonly buyer: string;
 }
 
@@ -56,5 +53,4 @@ export function parseSubscription(json: unknown): Subscription {
   return Subscription.fromJson(json);
 }
 
-/** The frequencies, always offered in this order. */
 export const subscriptionFrequencies = ["weekly", "biweekly", "monthly"] as const;
