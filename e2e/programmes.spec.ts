@@ -155,6 +155,9 @@ for (const lang of langs) {
     await expect(snack(page, t(lang, "Banner saved"))).toBeVisible();
     await expect(page.getByTestId("banners")).toContainText(title);
     await shot(page, `banners-${lang}`);
+
+    await openInApp(page, "/home");
+    await expect(page.locator("[data-screen=CatalogHomeScreen]").getByText(title)).toBeVisible();
   });
 
   test(`help: search, no answer, a new question shows last (${lang})`, async ({ page }) => {
