@@ -1,7 +1,7 @@
 import { expect, test, type Page } from "@playwright/test";
 import { codeLabelsEn, codeLabelsId } from "../src/foundation/code-labels";
 import { humanizeCode } from "../src/foundation/tr";
-import { expectAccessible } from "./support/farm-axe";
+import { expectAccessible } from "./support/axe";
 import { openInApp, prepare, quickSignIn, t, type Lang } from "./support/journey";
 
 function label(lang: Lang, code: string): string {
@@ -196,7 +196,7 @@ for (const lang of ["en", "id"] as const) {
 
       await openInApp(page, "/farm/claims");
       await expect(page.getByRole("heading", { name: t(lang, "Quality claims") })).toBeVisible();
-      await expect(page.getByText(/ORD-/).first()).toBeVisible();
+      await expect(page.getByRole("article").filter({ hasText: /ORD-/ }).first()).toBeVisible();
       await expectAccessible(page);
     });
   });
