@@ -1,3 +1,4 @@
+import AxeBuilder from "@axe-core/playwright";
 import { expect, test, type Page } from "@playwright/test";
 import { seriousViolations } from "./support/axe";
 import { prepare, t, type Lang } from "./support/journey";
@@ -132,6 +133,20 @@ for (const lang of ["en", "id"] as const) {
         await expect(page.getByTestId("kit-root")).toBeVisible();
         await scan("kit");
         verdict();
+        // Off in axe by default: a name must hold the text its control shows
+        // (the kit's cards, the basket with its count).
+        await page
+          .getByRole("button", { name: t(lang, "Add to basket") })
+          .first()
+          .click();
+        const names = await new AxeBuilder({ page })
+          .options({ rules: { "label-content-name-mismatch": { enabled: true } } })
+          .withRules(["label-content-name-mismatch"])
+          .analyze();
+        expect(names.violations.flatMap((v) => v.nodes.map((n) => n.html))).toEqual([]);
+        await expect(page.getByRole("button", { name: t(lang, "Basket") })).toHaveAccessibleName(
+          `${t(lang, "Basket")}, 1`,
+        );
       });
     });
   }

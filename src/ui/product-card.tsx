@@ -62,7 +62,6 @@ export function ProductCard({
       <CardActionArea
         component="div"
         role="link"
-        aria-label={product.name}
         onClick={() => navigate(`/product/${product.id}`)}
         sx={{
           p: "10px",
