@@ -62,6 +62,7 @@ export function ProductCard({
       <CardActionArea
         component="div"
         role="link"
+        aria-label={product.name}
         onClick={() => navigate(`/product/${product.id}`)}
         sx={{
           p: "10px",
