@@ -1,6 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 import { expectAccessible } from "./support/axe";
-import { openInApp, prepare, quickSignIn, t, type Lang } from "./support/journey";
+import { openInApp, prepare, quickSignIn, t } from "./support/journey";
 
 test.use({ permissions: ["clipboard-read", "clipboard-write"] });
 
