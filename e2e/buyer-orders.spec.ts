@@ -3,7 +3,6 @@ import { codeLabelsEn, codeLabelsId } from "../src/foundation/code-labels";
 import { expectAccessible } from "./support/axe";
 import { openInApp, prepare, quickSignIn, t, type Lang } from "./support/journey";
 
-
 function label(lang: Lang, code: string): string {
   const humanized = code.replaceAll("_", " ").replace(/^./, (c) => c.toUpperCase());
   return (lang === "id" ? codeLabelsId : codeLabelsEn).get(code) ?? humanized;
@@ -109,6 +108,18 @@ for (const lang of ["en", "id"] as const) {
       await expect(handover.getByRole("button")).toHaveText(/^\d( \d){3}$/);
       await back(page, lang);
       await expect(chip(panel, lang, "active")).toHaveAttribute("aria-pressed", "true");
+
+      // The same list as a page of its own starts from every order.
+      await openInApp(page, "/orders");
+      await expect(page).toHaveURL(/\/orders$/);
+      const own = page.getByTestId("code-filter-chips").last();
+      await expect(own.getByRole("button", { name: t(lang, "All"), exact: true })).toHaveAttribute(
+        "aria-pressed",
+        "true",
+      );
+      await expect(
+        page.getByTestId("buyer-orders").last().getByRole("button").first(),
+      ).toBeVisible();
     });
 
     test("paying a waiting order, cancelling a placed one, the receipt, and ordering again", async ({

@@ -174,6 +174,12 @@ for (const lang of ["en", "id"] as const) {
       });
       await expectAccessible(page);
 
+      await openInApp(page, "/prices");
+      await expect(
+        page.getByRole("heading", { name: t(lang, "Weekly price index") }).last(),
+      ).toBeVisible();
+      await expect(page.getByTestId("price-index-card").last()).toBeVisible();
+
       await openInApp(page, "/prices/unknown");
       await expect(page.getByText("Unknown commodity")).toBeVisible();
       await expect(page.getByRole("button", { name: t(lang, "Try again") })).toBeVisible();
