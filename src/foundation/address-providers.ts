@@ -5,13 +5,8 @@ import { useQuery, type QueryClient, type UseQueryResult } from "@tanstack/react
 import type { ApiClient } from "./api-client";
 import { useApiClient, useSessionScopeKey } from "./app-context";
 import { asMapList } from "./json-readers";
-import type {
-  DeliveryAddress,
-  PickupPoint} from "./models/address-models";
-import {
-  addressFromJson,
-  pickupPointFromJson,
-} from "./models/address-models";
+import type { DeliveryAddress, PickupPoint } from "./models/address-models";
+import { addressFromJson, pickupPointFromJson } from "./models/address-models";
 
 export const addressKeys = {
   /** Every member, for discarding them all at once. */

@@ -223,3 +223,12 @@ export function useBrandName(): string {
   const profile = useBusinessProfile().data;
   return profile && profile.name !== "" ? profile.name : brandName(language);
 }
+
+/** Street, city, province and postal code, empty parts skipped, joined with ", " (no country). */
+export function joinAddress(
+  profile: Pick<BusinessProfileData, "street" | "city" | "province" | "postalCode">,
+): string {
+  return [profile.street, profile.city, profile.province, profile.postalCode]
+    .filter((part) => part !== "")
+    .join(", ");
+}

@@ -26,6 +26,8 @@ export interface SessionActions {
   signOut(): Promise<void>;
   /** The stored sign-in stopped working (failed token refresh): show the signed-out app. */
   signInLost(): void;
+  /** The server answered a newer record of the signed-in user (profile saved, flags changed). */
+  setSignedInUser(user: User): void;
 }
 
 export type SessionStoreState = SessionState & SessionActions;
@@ -86,6 +88,9 @@ export function createSessionStore(deps: SessionDependencies): SessionStore {
       if (get().user === null) return;
       deps.clearDataCache();
       set(signedOut);
+    },
+    setSignedInUser(user) {
+      set(sessionOf(user));
     },
   }));
 

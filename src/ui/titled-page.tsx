@@ -40,7 +40,12 @@ export function PageScaffold({ title, onBack, actions, children }: PageScaffoldP
           {actions}
         </Toolbar>
       </AppBar>
-      <Box ref={body} sx={{ flex: 1, overflowY: "auto", overscrollBehaviorY: "contain" }}>
+      {/* Focusable so a keyboard can scroll a page that has nothing else to focus. */}
+      <Box
+        ref={body}
+        tabIndex={0}
+        sx={{ flex: 1, overflowY: "auto", overscrollBehaviorY: "contain" }}
+      >
         <Box>{children}</Box>
       </Box>
     </Box>

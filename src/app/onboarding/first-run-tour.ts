@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
 import type { SettingsStore } from "../../foundation/settings-store";
 import type { GuideStep } from "../../ui/role-guide";
-import { showTourDialog } from "./tour-dialog";
+import { showTourDialog } from "../../ui/tour-dialog";
 
 // One tour at a time for the whole app, whatever mounts a shell meanwhile.
 let tourRunning = false;

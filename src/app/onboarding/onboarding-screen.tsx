@@ -10,7 +10,7 @@ import { useAppNavigation } from "../../foundation/navigation";
 import { useStillShown } from "../../ui/screen-state";
 import { LanguageSwitch } from "../../ui/language-chips";
 import { ProduceIcon } from "../../ui/produce-icon";
-import { PageDots } from "./page-dots";
+import { PageDots } from "../../ui/page-dots";
 
 export const onboardingPages: readonly { iconKey: string; title: string; text: string }[] = [
   {

@@ -4,7 +4,7 @@ import Box from "@mui/material/Box";
 import { useLanguageCode, useSession, useSettings } from "../../foundation/app-context";
 import { dismissOpenDialogs } from "../../ui/feedback";
 import { dismissOpenForms } from "../../ui/form-dialog";
-import { TourHost, dismissTour } from "../onboarding/tour-dialog";
+import { TourHost, dismissTour } from "../../ui/tour-dialog";
 import {
   createViewModeStore,
   useViewMode,

@@ -4,7 +4,7 @@ import Fab from "@mui/material/Fab";
 import IconButton from "@mui/material/IconButton";
 import Tooltip from "@mui/material/Tooltip";
 import Add from "@mui/icons-material/Add";
-import EcoOutlined from "@mui/icons-material/EnergySavingsLeafOutlined";
+import EcoOutlined from "@mui/icons-material/SpaOutlined";
 import Flag from "@mui/icons-material/Flag";
 import Remove from "@mui/icons-material/Remove";
 import Visibility from "@mui/icons-material/Visibility";

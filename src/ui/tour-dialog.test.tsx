@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { setCurrentLanguageCode } from "../../foundation/locale-codes";
-import { roleGuide } from "../../ui/role-guide";
+import { setCurrentLanguageCode } from "../foundation/locale-codes";
+import { roleGuide } from "./role-guide";
 import { dismissTour, showTourDialog, TourHost } from "./tour-dialog";
 
 beforeEach(() => setCurrentLanguageCode("en"));

@@ -6,10 +6,10 @@ import DialogContent from "@mui/material/DialogContent";
 import Fade from "@mui/material/Fade";
 import Typography from "@mui/material/Typography";
 import { alpha, useTheme } from "@mui/material/styles";
-import { createPromiseHost, useShownRequest } from "../../foundation/promise-host";
-import { tr } from "../../foundation/tr";
+import { createPromiseHost, useShownRequest } from "../foundation/promise-host";
+import { tr } from "../foundation/tr";
 import { PageDots } from "./page-dots";
-import type { GuideStep } from "../../ui/role-guide";
+import type { GuideStep } from "./role-guide";
 
 // Never answered with a value: the tour only tells that it closed.
 const tourHost = createPromiseHost<readonly GuideStep[], void>(undefined);
