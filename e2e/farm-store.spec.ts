@@ -2,7 +2,7 @@ import { expect, test, type Page } from "@playwright/test";
 import { codeLabelsEn, codeLabelsId } from "../src/foundation/code-labels";
 import { humanizeCode } from "../src/foundation/tr";
 import { expectAccessible } from "./support/farm-axe";
-import { prepare, quickSignIn, t, type Lang } from "./support/journey";
+import { openInApp, prepare, quickSignIn, t, type Lang } from "./support/journey";
 
 function label(lang: Lang, code: string): string {
   return (lang === "id" ? codeLabelsId : codeLabelsEn).get(code) ?? humanizeCode(code);
@@ -189,6 +189,25 @@ for (const lang of ["en", "id"] as const) {
       await expect(
         page.getByText(t(lang, "This listing is waiting for a moderator.")),
       ).toBeVisible();
+    });
+    test("the editor's date picker and a listing that is not the farm's", async ({ page }) => {
+      await signInFarmer(page, lang);
+      await openInApp(page, "/farm/product/99999");
+      await expect(page.getByText(t(lang, "Listing not found"))).toBeVisible();
+      await openInApp(page, "/farm/product/new");
+      const harvested = t(lang, "Harvested {d}").replace("{d}", "");
+      await page.getByRole("button", { name: new RegExp(`^${harvested}`) }).click();
+      const picker = page.getByRole("dialog");
+      const day = new Date(Date.now() - 3 * 24 * 3600 * 1000);
+      const iso = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, "0")}-${String(day.getDate()).padStart(2, "0")}`;
+      await picker.getByLabel(t(lang, "Date")).fill(iso);
+      await page.screenshot({ path: `test-results/shots/farm-date-${lang}.png` });
+      await picker.getByRole("button", { name: t(lang, "Done") }).click();
+      await expect(picker).toBeHidden();
+      await expect(
+        page.getByRole("button", { name: new RegExp(`^${harvested}.*${day.getDate()}`) }),
+      ).toBeVisible();
+      await expectAccessible(page);
     });
   });
 }

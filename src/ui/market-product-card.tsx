@@ -1,10 +1,19 @@
+import { memo } from "react";
 import type { Product } from "../foundation/models/catalog-models";
 import { useCart, useCartStore } from "../foundation/app-context";
 import { useFavouriteIds, useToggleFavourite } from "./favourite-marks";
 import { ProductCard } from "./product-card";
 
-/** The product card wired to the buyer's basket and favourite marks. */
-export function MarketProductCard({ product }: { readonly product: Product }) {
+/**
+ * The product card wired to the buyer's basket and favourite marks. Kept from
+ * re-rendering with its grid: a grid of sixty cards re-rendered on every
+ * navigation is what a tap would otherwise wait for.
+ */
+export const MarketProductCard = memo(function MarketProductCard({
+  product,
+}: {
+  readonly product: Product;
+}) {
   const favourite = useFavouriteIds().has(product.id);
   const inBasket = useCart((s) => s.quantities.has(product.id));
   const cart = useCartStore();
@@ -18,4 +27,4 @@ export function MarketProductCard({ product }: { readonly product: Product }) {
       onAddToBasket={(p) => cart.getState().addToCart(p, p.minOrder)}
     />
   );
-}
+});

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState, type ReactNode } from "react";
+import { useLayoutEffect, useMemo, useState, type ReactNode } from "react";
 import { createBrowserRouter, Navigate, RouterProvider, useLocation } from "react-router";
 import Box from "@mui/material/Box";
 import { useLanguageCode, useSession, useSettings } from "../../foundation/app-context";
@@ -51,8 +51,6 @@ function AppFrame() {
   const pendingUserName = useSession((s) => s.pendingUserName);
   const onboarded = useSettings((s) => s.onboarded);
   const viewMode = useViewMode();
-  // Screens translate while rendering: a new language renders them again.
-  useLanguageCode();
 
   const path = normalisePath(location.pathname);
   const target = appRedirect(path, {
@@ -76,15 +74,22 @@ function AppFrame() {
     dismissOpenForms();
   }, [location.key]);
 
+  const language = useLanguageCode();
+  const shellElement = useMemo(() => {
+    const shell = shellPath === null ? null : matchAppRoute(shellPath);
+    return shell ? shell.route.build(shell.match) : null;
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a new language renders the shell anew
+  }, [shellPath, language]);
+
   if (target !== null) return <Navigate to={target} replace />;
 
-  const shell = shellPath === null ? null : matchAppRoute(shellPath);
+  const shell = shellElement;
   const page = atHome ? null : matchAppRoute(path, location.search);
   return (
     <>
       {shell && (
         <Layer key={shellPath} hidden={!atHome}>
-          <EntryScope entryKey={`shell:${shellPath}`}>{shell.route.build(shell.match)}</EntryScope>
+          <EntryScope entryKey={`shell:${shellPath}`}>{shellElement}</EntryScope>
         </Layer>
       )}
       {!atHome && (

@@ -19,6 +19,8 @@ import Route from "@mui/icons-material/Route";
 import RouteOutlined from "@mui/icons-material/RouteOutlined";
 import ShowChart from "@mui/icons-material/ShowChart";
 import ShowChartOutlined from "@mui/icons-material/ShowChartOutlined";
+import Spa from "@mui/icons-material/Spa";
+import SpaOutlined from "@mui/icons-material/SpaOutlined";
 import Storefront from "@mui/icons-material/Storefront";
 import StorefrontOutlined from "@mui/icons-material/StorefrontOutlined";
 import Today from "@mui/icons-material/Today";
@@ -143,16 +145,11 @@ export function FarmerShell() {
         tab("Today", TodayOutlined, Today, roleTabPage("farmer", "FarmTodayTab", "Today")),
         tab(
           "Orders",
-          ReceiptLongOutlined,
-          ReceiptLong,
-          roleTabPage("farmer", "FarmOrdersTab", "Orders"),
-        ),
-        tab(
-          "Listings",
           Inventory2Outlined,
           Inventory2,
-          roleTabPage("farmer", "FarmListingsTab", "Listings"),
+          roleTabPage("farmer", "FarmOrdersTab", "Orders"),
         ),
+        tab("Listings", SpaOutlined, Spa, roleTabPage("farmer", "FarmListingsTab", "Listings")),
         tab(
           "Money",
           AccountBalanceWalletOutlined,

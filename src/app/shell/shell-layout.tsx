@@ -175,7 +175,9 @@ export function ShellLayout({ viewKey, tabs, guide, basket }: ShellLayoutProps) 
               inset: 0,
               overflowY: "auto",
               overscrollBehaviorY: "contain",
-              visibility: index === selected ? "visible" : "hidden",
+              // "inherit", not "visible": a page pushed over the shell hides the
+              // shell's layer, and a visible child would show through it.
+              visibility: index === selected ? "inherit" : "hidden",
             }}
           >
             {tab.page}

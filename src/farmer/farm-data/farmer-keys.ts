@@ -17,8 +17,6 @@ export const farmerKeys = {
   claims: (scope: string) => ["farmerClaims", scope] as const,
   priceInsights: (scope: string) => ["priceInsights", scope] as const,
   categories: (scope: string) => ["farmerCategories", scope] as const,
-  priceIndex: (scope: string) => ["farmerPriceIndex", scope] as const,
-  pickupPoints: (scope: string) => ["farmerPickupPoints", scope] as const,
 };
 
 /** The first elements that one farm action discards, in the order it discards them. */

@@ -34,7 +34,7 @@ import { StatusPill } from "../../ui/status-pill";
 import { TapCard } from "../../ui/tap-card";
 import { oneLineCut } from "../../ui/text-cut";
 import { PageScaffold } from "../../ui/titled-page";
-import { usePickupPointChoices } from "../farm-data/catalog-lookups";
+import { usePickupPoints } from "../../foundation/address-providers";
 import { farmerKeys } from "../farm-data/farmer-keys";
 import { useFarmerApi, useFarmerListings } from "../farm-data/farmer-providers";
 import { useFarmerGroupBuys } from "./money-providers";
@@ -130,7 +130,7 @@ export function NewGroupBuyScreen() {
   const stillShown = useStillShown();
   const currency = currentCurrencyCode();
   const listings = (useFarmerListings().data ?? []).filter((p) => p.status === "active");
-  const points = usePickupPointChoices().data ?? [];
+  const points = usePickupPoints().data ?? [];
   const [now] = useState(() => new Date());
   const [listingId, setListingId] = useState<number | null>(null);
   const [title, setTitle] = useState("");

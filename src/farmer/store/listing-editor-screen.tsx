@@ -44,7 +44,8 @@ import { TapCard } from "../../ui/tap-card";
 import { PageScaffold } from "../../ui/titled-page";
 import { TintPill } from "../../ui/tint-pill";
 import { daysFromNow } from "../../ui/screen-start-date";
-import { useCategoryChoices, usePriceIndexRows } from "../farm-data/catalog-lookups";
+import { usePriceIndex } from "../../foundation/price-providers";
+import { useCategoryChoices } from "../farm-data/catalog-lookups";
 import { refreshFarmerData, useFarmerApi, useFarmerListings } from "../farm-data/farmer-providers";
 import {
   chooseCommodity,
@@ -80,7 +81,7 @@ function ListingEditorForm({
   );
   const [saving, setSaving] = useState(false);
   const categories = useCategoryChoices().data ?? [];
-  const indexRows = usePriceIndexRows().data ?? [];
+  const indexRows = usePriceIndex().data ?? [];
   const settings = useMarketSettings().data;
   const update = (patch: Partial<ListingForm>) => setForm((f) => ({ ...f, ...patch }));
   const band = listingPriceBand(indexRows, form.commodity, form.grade, settings);

@@ -1,0 +1,11 @@
+import type { CatalogFilter } from "./catalog-filter";
+
+/** Query keys of the shop; each starts with its name, then the session scope. */
+export const shopKeys = {
+  banners: (scopeKey: string) => ["banners", scopeKey] as const,
+  categories: (scopeKey: string) => ["categories", scopeKey] as const,
+  products: (scopeKey: string, filter: CatalogFilter) =>
+    ["catalogProducts", scopeKey, filter] as const,
+  product: (scopeKey: string, productId: number) => ["product", scopeKey, productId] as const,
+  search: (scopeKey: string, query: string) => ["search", scopeKey, query] as const,
+};
