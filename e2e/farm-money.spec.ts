@@ -1,7 +1,7 @@
 import { expect, test, type Page } from "@playwright/test";
 import { codeLabelsEn, codeLabelsId } from "../src/foundation/code-labels";
 import { humanizeCode } from "../src/foundation/tr";
-import { expectAccessible } from "./support/farm-axe";
+import { expectAccessible } from "./support/axe";
 import { openInApp, prepare, quickSignIn, t, type Lang } from "./support/journey";
 
 function label(lang: Lang, code: string): string {
@@ -24,6 +24,9 @@ async function signInFarmer(page: Page, lang: Lang): Promise<void> {
   await prepare(page, { lang, onboarded: "true", tour_done: "true" });
   await quickSignIn(page, lang, "Farmer", "/farmer");
 }
+
+// The demo buyer's shown name in each market's seed.
+const demoBuyer: Record<Lang, string> = { en: "Barbara White", id: "Citra Hartono" };
 
 // The server's own refusals, in each market's language.
 const serverText: Record<string, Record<Lang, string>> = {
@@ -160,7 +163,11 @@ for (const lang of ["en", "id"] as const) {
       await expectAccessible(page);
 
       await openInApp(page, "/farm/reviews");
-      await page
+      // A review by the demo buyer, so the buyer's own list can show the reply afterwards.
+      const review = page.getByRole("article", { name: demoBuyer[lang] }).filter({
+        has: page.getByRole("button", { name: t(lang, "Reply"), exact: true }),
+      });
+      await review
         .getByRole("button", { name: t(lang, "Reply"), exact: true })
         .first()
         .click();
@@ -168,7 +175,7 @@ for (const lang of ["en", "id"] as const) {
       await sheet.getByRole("textbox").fill("a");
       await sheet.getByRole("button", { name: t(lang, "Send reply") }).click();
       await expect(refusal(page, lang, "The reply needs at least 2 characters")).toBeVisible();
-      await page
+      await review
         .getByRole("button", { name: t(lang, "Reply"), exact: true })
         .first()
         .click();
@@ -196,8 +203,23 @@ for (const lang of ["en", "id"] as const) {
 
       await openInApp(page, "/farm/claims");
       await expect(page.getByRole("heading", { name: t(lang, "Quality claims") })).toBeVisible();
-      await expect(page.getByText(/ORD-/).first()).toBeVisible();
+      await expect(page.getByRole("article").filter({ hasText: /ORD-/ }).first()).toBeVisible();
       await expectAccessible(page);
+
+      // The buyer sees the reply on their own reviews, in the same run of the demo data.
+      await openInApp(page, "/farmer");
+      await page.getByRole("button", { name: t(lang, "Account"), exact: true }).click();
+      await page.getByRole("button", { name: t(lang, "Sign out") }).click();
+      await page
+        .getByRole("dialog")
+        .getByRole("button", { name: t(lang, "Sign out") })
+        .click();
+      await page.getByRole("button", { name: t(lang, "Buyer"), exact: true }).click();
+      await page.waitForURL(/\/home$/);
+      await openInApp(page, "/my-reviews");
+      await expect(
+        page.getByText(t(lang, "Farm reply: {t}").replace("{t}", "Thanks for the kind words")),
+      ).toBeVisible();
     });
   });
 }

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from "@playwright/test";
 import { codeLabelsEn, codeLabelsId } from "../src/foundation/code-labels";
 import { humanizeCode } from "../src/foundation/tr";
-import { expectAccessible } from "./support/farm-axe";
+import { expectAccessible } from "./support/axe";
 import { openInApp, prepare, quickSignIn, t, type Lang } from "./support/journey";
 
 function label(lang: Lang, code: string): string {

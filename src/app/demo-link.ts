@@ -1,12 +1,14 @@
 // The app's one tie to the demo backend: the single backend of this run, its
 // axios adapter, the market mode, and the secret that signs its tokens.
-import type { AxiosAdapter } from "axios";
+import { AxiosError, type AxiosAdapter } from "axios";
 import type * as DemoServer from "../demo-server/index";
 import type { DemoBackend, DemoFetchRequest } from "../demo-server/index";
 import type { SecureStore } from "../foundation/secure-store";
 import type { AppLanguage } from "../foundation/settings-store";
 
 let adapter: AxiosAdapter | null = null;
+// Paths a browser journey has cut off, to show how screens bear a lost connection.
+const unreachablePaths = new Set<string>();
 
 function randomSecret(): string {
   const bytes = crypto.getRandomValues(new Uint8Array(32));
@@ -71,6 +73,10 @@ export function demoBackendAdapter(): AxiosAdapter {
   if (adapter) return adapter;
   let inner: AxiosAdapter | null = null;
   const made: AxiosAdapter = async (config) => {
+    const path = (config.url ?? "").split("?")[0] ?? "";
+    if ([...unreachablePaths].some((cut) => path.endsWith(cut))) {
+      throw new AxiosError("Network Error", AxiosError.ERR_NETWORK, config);
+    }
     const { module, backend } = await theBackend();
     inner ??= module.createDemoBackendAdapter(backend);
     return inner(config);
@@ -96,5 +102,6 @@ export function exposeBackendToJourneys(target: object): void {
       const { module, backend } = await theBackend();
       return module.demoFetch(backend, request);
     },
+    cutOffPath: (path: string) => void unreachablePaths.add(path),
   });
 }

@@ -55,6 +55,8 @@ export function PullToRefresh({ children, onRefresh }: PullToRefreshProps) {
     <Box
       ref={scroller}
       data-testid="pull-to-refresh"
+      // Keyboard users can scroll a list that holds nothing focusable.
+      tabIndex={0}
       onPointerDown={(e) => byMouse(e) && begin(e.clientY)}
       onPointerMove={(e) => byMouse(e) && move(e.clientY)}
       onPointerUp={(e) => byMouse(e) && end()}

@@ -1,3 +1,4 @@
+import ListItem from "@mui/material/ListItem";
 import ListItemButton from "@mui/material/ListItemButton";
 import ListItemIcon from "@mui/material/ListItemIcon";
 import ListItemText from "@mui/material/ListItemText";
@@ -26,11 +27,16 @@ export function useSignOut(): () => Promise<void> {
 export function SignOutEntry() {
   const signOut = useSignOut();
   return (
-    <ListItemButton onClick={() => void signOut()}>
-      <ListItemIcon>
-        <LogoutOutlined color="error" />
-      </ListItemIcon>
-      <ListItemText primary={tr("Sign out")} slotProps={{ primary: { color: "error" } }} />
-    </ListItemButton>
+    <ListItem disablePadding>
+      <ListItemButton onClick={() => void signOut()}>
+        <ListItemIcon>
+          <LogoutOutlined color="error" />
+        </ListItemIcon>
+        <ListItemText
+          primary={tr("Sign out")}
+          slotProps={{ primary: { color: "error", sx: { fontWeight: 700 } } }}
+        />
+      </ListItemButton>
+    </ListItem>
   );
 }

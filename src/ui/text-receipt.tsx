@@ -32,7 +32,8 @@ export interface ReceiptLineProps {
 export function ReceiptLine({ label, value, bold = false }: ReceiptLineProps) {
   return (
     <Box sx={{ display: "flex", py: "1.5px", fontWeight: bold ? 800 : 400 }}>
-      <Box sx={{ flex: "1 1 auto", minWidth: 0, whiteSpace: "pre-wrap" }}>{label}</Box>
+      {/* A label gives way to a long value only between its words, never inside one. */}
+      <Box sx={{ flex: "1 1 auto", whiteSpace: "pre-wrap", overflowWrap: "normal" }}>{label}</Box>
       <Box sx={{ width: 8, flex: "0 0 auto" }} />
       <Box sx={{ flex: "0 1 auto", minWidth: 0, textAlign: "right" }}>{value}</Box>
     </Box>

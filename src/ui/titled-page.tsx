@@ -16,13 +16,21 @@ export interface PageScaffoldProps {
   readonly onBack?: () => void;
   readonly actions?: ReactNode;
   readonly children?: ReactNode;
+  /** The body does not scroll itself: it hands its whole height to a child that scrolls (a list). */
+  readonly fill?: boolean;
 }
 
 /**
  * A pushed page: a title bar with the back button over a body that scrolls on
  * its own, its offset kept with the history entry.
  */
-export function PageScaffold({ title, onBack, actions, children }: PageScaffoldProps) {
+export function PageScaffold({
+  title,
+  onBack,
+  actions,
+  children,
+  fill = false,
+}: PageScaffoldProps) {
   const { back } = useAppNavigation();
   const body = useRef<HTMLDivElement>(null);
   useEntryScroll(body);
@@ -40,14 +48,20 @@ export function PageScaffold({ title, onBack, actions, children }: PageScaffoldP
           {actions}
         </Toolbar>
       </AppBar>
-      {/* Focusable so a keyboard can scroll a page that has nothing else to focus. */}
-      <Box
-        ref={body}
-        tabIndex={0}
-        sx={{ flex: 1, overflowY: "auto", overscrollBehaviorY: "contain" }}
-      >
-        <Box>{children}</Box>
-      </Box>
+      {fill ? (
+        <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+          {children}
+        </Box>
+      ) : (
+        // Focusable so a keyboard can scroll a page that has nothing else to focus.
+        <Box
+          ref={body}
+          tabIndex={0}
+          sx={{ flex: 1, overflowY: "auto", overscrollBehaviorY: "contain" }}
+        >
+          <Box>{children}</Box>
+        </Box>
+      )}
     </Box>
   );
 }

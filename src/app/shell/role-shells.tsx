@@ -79,6 +79,7 @@ export function BuyerShell() {
             "AccountMenu",
             "Account",
             <AccountMenuPlaceholder screen="AccountMenu" />,
+            { view: "home" },
           ),
         ),
       ]}
@@ -165,6 +166,7 @@ export function FarmerShell() {
             "AccountMenu",
             "Account",
             <AccountMenuPlaceholder screen="AccountMenu" />,
+            { view: "farmer" },
           ),
         ),
       ]}
@@ -196,6 +198,7 @@ export function CourierShell() {
             "AccountMenu",
             "Account",
             <AccountMenuPlaceholder screen="AccountMenu" />,
+            { view: "courier" },
           ),
         ),
       ]}

@@ -1,4 +1,5 @@
 import type { ReactElement } from "react";
+import type { ScreenArgs } from "../../foundation/screen-args";
 import { RoleScreen, type ScreenRole } from "../router/role-screen";
 import { placeholderTabPage } from "./placeholder-tab";
 
@@ -8,6 +9,7 @@ export function roleTabPage(
   screen: string,
   title: string,
   fallback: ReactElement = placeholderTabPage(screen, title),
+  args: ScreenArgs = {},
 ): ReactElement {
-  return <RoleScreen role={role} screen={screen} args={{}} fallback={fallback} />;
+  return <RoleScreen role={role} screen={screen} args={args} fallback={fallback} />;
 }
