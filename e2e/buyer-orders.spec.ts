@@ -9,7 +9,8 @@ function label(lang: Lang, code: string): string {
 }
 
 function tab(page: Page, lang: Lang, name: string) {
-  return page.getByRole("button", { name: t(lang, name), exact: true });
+  // The bottom navigation comes after the pages, whose shortcuts may share a tab's name.
+  return page.getByRole("button", { name: t(lang, name), exact: true }).last();
 }
 
 async function openOrdersTab(page: Page, lang: Lang): Promise<Locator> {
@@ -230,7 +231,7 @@ for (const lang of ["en", "id"] as const) {
         page.getByText(t(lang, "Claim sent. The farm and our team are notified.")),
       ).toBeVisible();
       await expect(page.getByRole("dialog")).toHaveCount(0);
-      await expect(page.getByText(t(lang, "Quality claims"), { exact: true })).toBeVisible();
+      await expect(page.getByRole("heading", { name: t(lang, "Quality claims") })).toBeVisible();
       await expect(
         page
           .getByTestId("order-claim")

@@ -4,7 +4,8 @@ import { expectAccessible } from "./support/axe";
 import { openInApp, prepare, quickSignIn, t, type Lang } from "./support/journey";
 
 function tab(page: Page, lang: Lang, label: string) {
-  return page.getByRole("button", { name: t(lang, label), exact: true });
+  // The bottom navigation comes after the pages, whose shortcuts may share a tab's name.
+  return page.getByRole("button", { name: t(lang, label), exact: true }).last();
 }
 
 /** Minutes left, read from a card's countdown ("3 days left", "5 hours left", ...). */
