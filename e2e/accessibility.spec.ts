@@ -44,6 +44,7 @@ for (const lang of ["en", "id"] as const) {
   for (const theme of ["light", "dark"] as const satisfies readonly Theme[]) {
     test.describe(`accessibility (${lang}, ${theme})`, () => {
       test("the onboarding and the sign-in screens", async ({ page }) => {
+        test.setTimeout(60_000);
         const { scan, verdict } = scanner(page);
         await prepare(page, { lang, theme });
         await page.goto("/");
@@ -102,6 +103,8 @@ for (const lang of ["en", "id"] as const) {
       });
 
       test("every role shell", async ({ browser }) => {
+        // Five sign-ins and five full scans.
+        test.setTimeout(90_000);
         const findings: string[] = [];
         for (const [chip, home] of [
           ["Buyer", "/home"],

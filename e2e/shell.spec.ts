@@ -106,7 +106,7 @@ for (const lang of ["en", "id"] as const) {
       await page.getByRole("button", { name: t(lang, "Settings") }).click();
       await expect(page).toHaveURL(/\/settings$/);
       await page.screenshot({ path: `test-results/shots/pushed-page-${lang}.png` });
-      await page.getByRole("button", { name: "Back" }).click();
+      await page.getByRole("button", { name: t(lang, "Back") }).click();
       await expect(page).toHaveURL(/\/home$/);
       await expect(
         page.getByRole("button", { name: t(lang, "Sign out"), exact: true }),

@@ -155,3 +155,21 @@ describe("acceptedText", () => {
     expect(acceptedText({ key: "name", label: "Name" }, " a1 b ")).toBe(" a1 b ");
   });
 });
+
+describe("a field's own rule", () => {
+  const even: FormFieldSpec = {
+    key: "n",
+    label: "N",
+    kind: "number",
+    check: (value) => (typeof value === "number" && value % 2 === 0 ? null : "N must be even"),
+  };
+
+  it("runs on the read value after the kind's own checks, the first refusal winning", () => {
+    expect(check([even], { n: "4" })).toEqual({ values: { n: 4 } });
+    expect(check([even], { n: "3" })).toEqual({ error: "N must be even" });
+    expect(check([even], { n: "x" })).toEqual({ error: "N must be a number" });
+    expect(check([{ key: "a", label: "A" }, even], { a: "", n: "3" })).toEqual({
+      error: "A is required",
+    });
+  });
+});

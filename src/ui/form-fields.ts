@@ -26,6 +26,8 @@ export interface FormFieldSpec {
   readonly obscure?: boolean;
   /** A code field: only digits can be typed, at most this many. */
   readonly digits?: number;
+  /** A further rule on the read value: the refusal's text (already translated), or null to accept. */
+  readonly check?: (value: FormValue) => string | null;
 }
 
 export type FormValue = string | number | boolean | null;
@@ -112,25 +114,24 @@ export function validateFormFields(
     const missing = (): FormCheck => ({ error: tr("{field} is required", { field: field.label }) });
     if (kind === "choice" || kind === "toggle") {
       values[field.key] = state.choices[field.key] ?? null;
-      continue;
-    }
-    const text = (state.texts[field.key] ?? "").trim();
-    if (required && text === "") return missing();
-    if (kind === "number") {
-      if (text === "") {
-        values[field.key] = 0;
-        continue;
-      }
-      // A decimal comma is read as a point.
-      const value = parseDecimal(text);
-      if (value === null) return { error: tr("{field} must be a number", { field: field.label }) };
-      values[field.key] = value;
-    } else if (kind === "money") {
-      const amount = parseMoneyInput(text, currency);
-      values[field.key] = text.startsWith("-") && amount !== 0 ? -amount : amount;
     } else {
-      values[field.key] = text;
+      const text = (state.texts[field.key] ?? "").trim();
+      if (required && text === "") return missing();
+      if (kind === "number") {
+        // A decimal comma is read as a point; an empty optional number is 0.
+        const value = text === "" ? 0 : parseDecimal(text);
+        if (value === null)
+          return { error: tr("{field} must be a number", { field: field.label }) };
+        values[field.key] = value;
+      } else if (kind === "money") {
+        const amount = parseMoneyInput(text, currency);
+        values[field.key] = text.startsWith("-") && amount !== 0 ? -amount : amount;
+      } else {
+        values[field.key] = text;
+      }
     }
+    const refusal = field.check?.(values[field.key] ?? null) ?? null;
+    if (refusal !== null) return { error: refusal };
   }
   return { values };
 }

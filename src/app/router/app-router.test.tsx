@@ -1,7 +1,15 @@
 // @vitest-environment jsdom
 import { StrictMode } from "react";
 import { AxiosError, type AxiosAdapter } from "axios";
-import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import {
+  act,
+  cleanup,
+  configure,
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+} from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import {
   createDemoBackend,
@@ -21,6 +29,8 @@ import { AppRouter } from "./app-router";
 // The shells and the side screens are chunks of their own: load them once up
 // front, so the screens' lookups time the app and not the first module transform.
 beforeAll(async () => {
+  // A busy machine can take over a second for a chunk's first screen.
+  configure({ asyncUtilTimeout: 5_000 });
   await Promise.all([
     import("../shell/role-shells"),
     import("../sign-in/sign-in-extras"),

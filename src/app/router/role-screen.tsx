@@ -89,12 +89,20 @@ export interface ChunkViewProps<T> {
 /** What a lazily loaded chunk renders, with the loading state and a retry on failure shown in place. */
 export function ChunkView<T>({ load, render }: ChunkViewProps<T>) {
   const [attempt, setAttempt] = useState(0);
-  const [value, setValue] = useState(() => loadOnce(load));
+  const [chunk, setChunk] = useState(() => ({ load, value: loadOnce(load) }));
+  // React keeps this element when one route's screen gives way to another's in
+  // the same place: a screen of another folder must come from that folder's chunk.
+  let current = chunk;
+  if (current.load !== load) {
+    current = { load, value: loadOnce(load) };
+    setChunk(current);
+  }
+  const value = current.value;
   return (
     <LoadBoundary
       key={attempt}
       onRetry={() => {
-        setValue(loadOnce(load));
+        setChunk({ load, value: loadOnce(load) });
         setAttempt((n) => n + 1);
       }}
     >

@@ -5,6 +5,7 @@ import { FaqEntry } from "./faq-models";
 import { Payout, parsePayout } from "./payout-models";
 import { PriceHistory } from "./price-history-models";
 import { PriceIndexRow } from "./price-index-models";
+import { parseSubscription } from "./subscription-models";
 
 describe("claim, payout, price and help records", () => {
   it("reads a claim leniently and drops the keys it does not keep", () => {
@@ -86,5 +87,29 @@ describe("claim, payout, price and help records", () => {
     });
     expect(row).toMatchObject({ commodity: "chili", changePct: -2.5, farmGate: 30000, retail: 0 });
     expect(FaqEntry.fromJson(null)).toMatchObject({ id: 0, question: "", answer: "" });
+  });
+});
+
+describe("subscription record", () => {
+  it("reads the next day as a local calendar day and keeps none of the order keys", () => {
+    const sub = parseSubscription({
+      id: 4,
+      product: "Whole Milk",
+      buyer: "Ana",
+      qty: "1.5",
+      frequency: "biweekly",
+      next_date: "2027-01-01",
+      status: "active",
+      delivered_count: 3,
+      price: 1200,
+      payment_method: "cod",
+    });
+    expect(sub).toMatchObject({ qty: 1.5, frequency: "biweekly", deliveredCount: 3, lastNote: "" });
+    expect([
+      sub.nextDate?.getFullYear(),
+      sub.nextDate?.getMonth(),
+      sub.nextDate?.getDate(),
+    ]).toEqual([2027, 0, 1]);
+    expect(Object.keys(sub)).not.toContain("price");
   });
 });

@@ -1,0 +1,178 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { setCurrentCurrencyCode, setCurrentLanguageCode } from "../../foundation/locale-codes";
+import { initialFormState, validateFormFields } from "../../ui/form-fields";
+import { Coupon } from "./coupon-model";
+import {
+  bannerBody,
+  broadcastTitle,
+  couponBody,
+  couponExpired,
+  couponExpiryProblem,
+  couponFormFields,
+  couponTerms,
+  couponValueInput,
+  csvPayoutLines,
+  isDayText,
+} from "./programme-rules";
+
+function inMarket(lang: "en" | "id"): void {
+  setCurrentLanguageCode(lang);
+  setCurrentCurrencyCode(lang === "id" ? "IDR" : "USD");
+}
+
+afterEach(() => inMarket("id"));
+
+const coupon = (json: Record<string, unknown>) =>
+  Coupon.fromJson({ id: 1, code: "SAVE5", ...json });
+
+const texts = { min: (m: string) => `min ${m}`, used: (n: number) => `used ${n}` };
+
+describe("coupon card", () => {
+  it("keeps the expiry as the stored day and counts it expired only after that day, in local time", () => {
+    const noon = new Date(2026, 11, 20, 12, 0);
+    const early = new Date(2026, 11, 20, 0, 5);
+    expect(coupon({ expires: "2026-12-19" }).expires).toBe("2026-12-19");
+    expect(couponExpired("2026-12-19", noon)).toBe(true);
+    expect(couponExpired("2026-12-20", noon)).toBe(false);
+    expect(couponExpired("2026-12-20", early)).toBe(false);
+    expect(couponExpired("", noon)).toBe(false);
+    expect(couponExpired("someday", noon)).toBe(false);
+  });
+
+  it.each([
+    [{ used: 6 }, "used 6"],
+    [
+      { used: 2, min_spend: 2500, usage_limit: 50, expires: "2027-04-20" },
+      "min $25.00 · used 2/50 · 2027-04-20",
+    ],
+    [{ used: 0, usage_limit: 0, expires: "" }, "used 0"],
+  ])("terms of %j read %s", (json, line) => {
+    inMarket("en");
+    expect(couponTerms(coupon(json), texts)).toBe(line);
+  });
+});
+
+describe("coupon form and save", () => {
+  it("starts a new coupon as percent 10, nothing spent, unlimited, not first order only, active", () => {
+    const fields = couponFormFields(null, (t) => t);
+    const initial = Object.fromEntries(fields.map((f) => [f.key, f.initial]));
+    expect(initial).toEqual({
+      code: "",
+      kind: "percent",
+      value: 10,
+      min_spend: 0,
+      max_discount: 0,
+      usage_limit: 0,
+      expires: "",
+      note: "",
+      first: false,
+      active: true,
+    });
+  });
+
+  it.each([
+    ["en", 250, 2.5],
+    ["id", 25000, 25000],
+  ] as const)(
+    "in %s a fixed coupon of %i shows %d and an unchanged save sends it back",
+    (lang, value, shown) => {
+      inMarket(lang);
+      const fixed = coupon({ kind: "fixed", value, expires: "2027-01-24" });
+      expect(couponValueInput(fixed)).toBe(shown);
+      const fields = couponFormFields(fixed, (t) => t);
+      const values = Object.fromEntries(fields.map((f) => [f.key, f.initial ?? null]));
+      expect(couponBody(values)).toMatchObject({ kind: "fixed", value, expires: "2027-01-24" });
+    },
+  );
+
+  it("rounds the value and the limit half away from zero and sends an empty expiry as null", () => {
+    inMarket("en");
+    const body = couponBody({
+      code: "SPRING",
+      kind: "percent",
+      value: 12.6,
+      min_spend: 0,
+      max_discount: 0,
+      usage_limit: 2.4,
+      expires: "",
+      note: "",
+      first: true,
+      active: false,
+    });
+    expect(Object.keys(body)).toEqual([
+      "code",
+      "kind",
+      "value",
+      "min_spend",
+      "max_discount",
+      "usage_limit",
+      "expires",
+      "note",
+      "first_order_only",
+      "active",
+    ]);
+    expect(body).toMatchObject({
+      value: 13,
+      usage_limit: 2,
+      expires: null,
+      first_order_only: true,
+      active: false,
+    });
+  });
+
+  it.each([
+    ["", false],
+    ["2027-02-28", false],
+    ["2028-02-29", false],
+    ["2027-02-29", true],
+    ["2027-13-01", true],
+    ["27-01-01", true],
+    ["2027-1-1", true],
+    ["tomorrow", true],
+  ])("an expiry of %j is refused: %s", (expires, refused) => {
+    expect(couponExpiryProblem({ expires })).toBe(refused);
+    if (expires !== "") expect(isDayText(expires)).toBe(!refused);
+  });
+
+  it("lets the form refuse a bad expiry inside itself, keeping what was typed", () => {
+    const fields = couponFormFields(null, (t) => `~${t}`);
+    const state = initialFormState(fields, "USD");
+    const typed = { ...state, texts: { ...state.texts, code: "AB", expires: "2027-02-30" } };
+    expect(validateFormFields(fields, typed, "USD")).toEqual({
+      error: "~Enter the date as YYYY-MM-DD",
+    });
+    const fixed = { ...typed, texts: { ...typed.texts, expires: " 2027-02-28 " } };
+    expect(validateFormFields(fields, fixed, "USD")).toMatchObject({
+      values: { code: "AB", expires: "2027-02-28" },
+    });
+  });
+});
+
+describe("payout file, banners and broadcast", () => {
+  it.each([
+    ["id,farm,bank,account,amount,fee,net,speed,status,requested_at,reference", 0],
+    ["header\n1,a\n2,b", 2],
+  ])("a bank file %j holds %i payout lines", (csv, lines) => {
+    expect(csvPayoutLines(csv)).toBe(lines);
+  });
+
+  it("sends a banner's position rounded half away from zero, keys in order", () => {
+    const body = bannerBody({
+      title: "Fresh",
+      text: "",
+      image: "leaf",
+      position: 2.5,
+      active: true,
+    });
+    expect(body).toEqual({ title: "Fresh", text: "", image: "leaf", position: 3, active: true });
+    expect(Object.keys(body)).toEqual(["title", "text", "image", "position", "active"]);
+  });
+
+  it.each([
+    [" a ", null],
+    ["  ", null],
+    [" Hi ", "Hi"],
+  ])("a broadcast title %j is sent as %j", (typed, sent) => {
+    expect(broadcastTitle(typed)).toBe(sent);
+  });
+});
