@@ -155,6 +155,9 @@ for (const lang of langs) {
     await expect(snack(page, t(lang, "Banner saved"))).toBeVisible();
     await expect(page.getByTestId("banners")).toContainText(title);
     await shot(page, `banners-${lang}`);
+
+    await openInApp(page, "/home");
+    await expect(page.locator("[data-screen=CatalogHomeScreen]").getByText(title)).toBeVisible();
   });
 
   test(`help: search, no answer, a new question shows last (${lang})`, async ({ page }) => {
@@ -221,5 +224,20 @@ for (const lang of langs) {
     await expect(snack(page, t(lang, "Sent to {n} people").replace("{n}", "3"))).toBeVisible();
     await expect(title).toHaveValue("");
     await shot(page, `broadcast-${lang}`);
+
+    // Another user in the same run (a reload would seed the demo data afresh).
+    await openInApp(page, "/dashboard");
+    await page.getByRole("button", { name: t(lang, "More"), exact: true }).click();
+    await page.getByRole("button", { name: t(lang, "Sign out"), exact: true }).click();
+    await page
+      .getByRole("dialog")
+      .getByRole("button", { name: t(lang, "Sign out"), exact: true })
+      .click();
+    await expect(page).toHaveURL(/\/login$/);
+    await page.getByRole("button", { name: t(lang, "Courier"), exact: true }).click();
+    await page.waitForURL(/\/courier$/);
+    await openInApp(page, "/notifications");
+    await expect(page.getByText(heading).first()).toBeVisible();
+    await shot(page, `broadcast-inbox-${lang}`);
   });
 }

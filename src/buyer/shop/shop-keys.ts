@@ -1,8 +1,10 @@
+import { homeBannersKeys } from "../../foundation/home-banners-provider";
 import type { CatalogFilter } from "./catalog-filter";
 
 /** Query keys of the shop; each starts with its name, then the session scope. */
 export const shopKeys = {
-  banners: (scopeKey: string) => ["banners", scopeKey] as const,
+  /** The shared home banner list, which the staff's banner editor discards after every change. */
+  banners: (scopeKey: string) => homeBannersKeys.list(scopeKey),
   categories: (scopeKey: string) => ["categories", scopeKey] as const,
   products: (scopeKey: string, filter: CatalogFilter) =>
     ["catalogProducts", scopeKey, filter] as const,

@@ -2,7 +2,8 @@ import { useQuery, type UseQueryResult } from "@tanstack/react-query";
 import { useAppContainer, useSessionScopeKey } from "../../foundation/app-context";
 import { asMapList } from "../../foundation/json-readers";
 import type { Product } from "../../foundation/models/catalog-models";
-import { bannerFromJson, type Banner } from "../../foundation/models/group-buy-models";
+import { useHomeBanners } from "../../foundation/home-banners-provider";
+import type { Banner } from "../../foundation/models/group-buy-models";
 import {
   catalogQueryParams,
   categoryFromJson,
@@ -15,12 +16,7 @@ import { searchMinLength, searchResultsFromJson, type SearchResults } from "./se
 import { shopKeys } from "./shop-keys";
 
 export function useBanners(): UseQueryResult<readonly Banner[]> {
-  const { api } = useAppContainer();
-  const scopeKey = useSessionScopeKey();
-  return useQuery({
-    queryKey: shopKeys.banners(scopeKey),
-    queryFn: async () => asMapList(await api.apiGet("/banners")).map((b) => bannerFromJson(b)),
-  });
+  return useHomeBanners();
 }
 
 export function useCategories(): UseQueryResult<readonly Category[]> {

@@ -206,11 +206,23 @@ describe.each(modes)("team accounts in mode %s", (mode) => {
     expect(courier["password"]).toBe(hashBefore);
     expect(courier["phone"]).toBe("555");
     expect(kit.store.tables.auditLog[0]?.["detail"]).toBe("password,phone");
+    const short = await kit.call("admin", "PATCH", `/admin/users/${courier["id"]}`, {
+      password: "abcde",
+      phone: "777",
+    });
+    expect(short).toEqual({
+      status: 422,
+      body: {
+        detail: text("Password needs at least 6 characters", "Kata sandi minimal 6 karakter"),
+      },
+    });
+    expect(courier["password"]).toBe(hashBefore);
+    expect(courier["phone"]).toBe("555");
     const answer = await kit.call("admin", "PATCH", `/admin/users/${courier["id"]}`, {
-      password: "abc",
+      password: "abcdef",
     });
     expect(answer.body).not.toHaveProperty("password");
-    expect(verifyPassword("abc", courier["password"])).toBe(true);
+    expect(verifyPassword("abcdef", courier["password"])).toBe(true);
   });
 
   it("answers 404 for an unknown user", async () => {

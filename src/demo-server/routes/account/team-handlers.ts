@@ -69,10 +69,12 @@ export function updateTeamUserHandler(store: DemoStore, request: DemoRequest): u
   if ((user["role"] === "admin" || body["role"] === "admin") && callerRole(request) !== "admin") {
     throw new DemoHttpError(403, "Only an admin can change admin accounts");
   }
+  // A new password meets the same rule as on creation, checked before anything changes.
+  const password = bodyText(body, "password");
+  if (password !== "") requireNewPassword(store, password);
   for (const key of teamChangeKeys) {
     if (Object.hasOwn(body, key)) user[key] = structuredClone(body[key] as DemoValue);
   }
-  const password = bodyText(body, "password");
   if (password !== "") user["password"] = hashPassword(password);
   addAuditEntry(
     store,
