@@ -133,7 +133,7 @@ for (const lang of ["en", "id"] as const) {
         .first()
         .click();
       await expect(page.getByText(t(lang, "Waiting for your payment"))).toBeVisible();
-      const waiting = (await page.getByRole("heading", { level: 1 }).innerText()).trim();
+      const waiting = (await page.getByRole("heading", { level: 1 }).last().innerText()).trim();
       const pay = page.getByRole("button", {
         name: new RegExp(t(lang, "Pay {total}").replace("{total}", "")),
       });
@@ -157,7 +157,7 @@ for (const lang of ["en", "id"] as const) {
         .filter({ hasText: label(lang, "placed") })
         .first()
         .click();
-      const number = (await page.getByRole("heading", { level: 1 }).innerText()).trim();
+      const number = (await page.getByRole("heading", { level: 1 }).last().innerText()).trim();
       await page.getByRole("button", { name: t(lang, "Cancel order"), exact: true }).click();
       const confirm = page.getByRole("dialog", { name: t(lang, "Cancel this order?") });
       await expect(confirm).toContainText(
@@ -184,11 +184,9 @@ for (const lang of ["en", "id"] as const) {
       await expect(page).toHaveURL(/\/cart$/);
     });
 
-    test("a claim refused then sent, a review, and the claims, reviews and referral pages", async ({
+    test("a claim refused then sent, a review, and the claims and reviews pages", async ({
       page,
-      context,
     }) => {
-      await context.grantPermissions(["clipboard-read", "clipboard-write"]);
       await openDeliveredOrderWith(page, lang, "Problem");
       await expect(
         page.getByText(
@@ -268,7 +266,10 @@ for (const lang of ["en", "id"] as const) {
       await expect(page.getByTestId("my-review").filter({ hasText: comment })).toBeVisible();
       await page.screenshot({ path: `test-results/shots/my-reviews-${lang}.png` });
       await expectAccessible(page);
+    });
 
+    test("the referral code copies with a tap", async ({ page, context }) => {
+      await context.grantPermissions(["clipboard-read", "clipboard-write"]);
       await openInApp(page, "/referral");
       const code = page.getByRole("button", {
         name: new RegExp(t(lang, "Tap the code to copy it")),

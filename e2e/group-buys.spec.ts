@@ -8,6 +8,10 @@ function tab(page: Page, lang: Lang, label: string) {
   return page.getByRole("button", { name: t(lang, label), exact: true }).last();
 }
 
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+}
+
 /** Minutes left, read from a card's countdown ("3 days left", "5 hours left", ...). */
 function minutesLeft(lang: Lang, text: string): number {
   for (const [unit, minutes] of [
@@ -53,12 +57,13 @@ for (const lang of ["en", "id"] as const) {
       await page.screenshot({ path: `test-results/shots/group-buys-${lang}.png` });
       await expectAccessible(page);
 
-      const title = (await cards.first().getAttribute("aria-label")) ?? "";
       await cards.first().click();
       await expect(page).toHaveURL(/\/groups\/\d+$/);
-      await expect(page.getByRole("heading", { name: title })).toBeVisible();
       const less = page.getByRole("button", { name: t(lang, "Less"), exact: true });
       await expect(less).toBeDisabled();
+      // The shell's tab page stays built under the pushed page: the page's heading comes last.
+      const title = (await page.getByRole("heading", { level: 1 }).last().innerText()).trim();
+      expect(texts[0]).toContain(title);
       const amount = page.getByTestId("join-amount");
       const single = await amount.innerText();
       await page.getByRole("button", { name: t(lang, "More"), exact: true }).click();
@@ -90,7 +95,7 @@ for (const lang of ["en", "id"] as const) {
       await page.getByRole("button", { name: t(lang, "Back") }).click();
       await panel.getByRole("button", { name: t(lang, "My groups") }).click();
       await expect(page).toHaveURL(/\/my-groups$/);
-      const mine = page.getByRole("button", { name: title });
+      const mine = page.getByRole("button", { name: new RegExp(escapeRegExp(title)) });
       await expect(mine).toBeVisible();
       await expect(mine).toContainText(t(lang, "You: {q}").replace("{q}", "2"));
       await page.screenshot({ path: `test-results/shots/my-groups-${lang}.png` });
