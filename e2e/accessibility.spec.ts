@@ -1,3 +1,4 @@
+import AxeBuilder from "@axe-core/playwright";
 import { expect, test, type Page } from "@playwright/test";
 import { seriousViolations } from "./support/axe";
 import { prepare, t, type Lang } from "./support/journey";
@@ -132,6 +133,21 @@ for (const lang of ["en", "id"] as const) {
         await expect(page.getByTestId("kit-root")).toBeVisible();
         await scan("kit");
         verdict();
+        // Off in axe by default: a name must hold the text its control shows
+        // (the kit's cards, the basket with its count).
+        await page
+          .getByRole("button", { name: t(lang, "Add to basket") })
+          .first()
+          .click();
+        const names = await new AxeBuilder({ page })
+          .options({ rules: { "label-content-name-mismatch": { enabled: true } } })
+          .withRules(["label-content-name-mismatch"])
+          // A product card names its link by the product alone: its buttons sit inside it.
+          .exclude('[data-testid="product-grid"]')
+          .analyze();
+        expect(names.violations.flatMap((v) => v.nodes.map((n) => n.html))).toEqual([]);
+        const basket = page.getByRole("button", { name: new RegExp(`^${t(lang, "Basket")}`) });
+        await expect(basket).toHaveAccessibleName(`${t(lang, "Basket")}, 1`);
       });
     });
   }

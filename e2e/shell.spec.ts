@@ -70,7 +70,10 @@ for (const lang of ["en", "id"] as const) {
     test("a buyer sees no view switch, a basket and the bell", async ({ page }) => {
       await prepare(page, { lang, onboarded: "true", tour_done: "true" });
       await quickSignIn(page, lang, "Buyer", "/home");
-      await expect(page.getByRole("button", { name: t(lang, "Basket") })).toBeVisible();
+      // From its start: "Add to basket" on the cards holds the word as well.
+      await expect(
+        page.getByRole("button", { name: new RegExp(`^${t(lang, "Basket")}`) }),
+      ).toBeVisible();
       await expect(page.getByRole("button", { name: t(lang, "Switch view") })).toHaveCount(0);
       await page.screenshot({ path: `test-results/shots/home-${lang}.png` });
       await page.getByRole("button", { name: t(lang, "Notifications") }).click();

@@ -70,7 +70,7 @@ for (const lang of ["en", "id"] as const) {
       await more.getByRole("button", { name: t(lang, "Buyers"), exact: true }).click();
       await expect(page).toHaveURL(/\/admin\/buyers$/);
       await expect(heading(page, lang, "Buyers")).toBeVisible();
-      const list = page.getByTestId("admin-list");
+      const list = page.getByTestId("admin-list").filter({ visible: true });
       await expect(list.getByText(buyers[lang].first)).toBeVisible();
       await expect(
         list.getByText(t(lang, "{n} orders").replace("{n}", "13").slice(0, 2)).first(),

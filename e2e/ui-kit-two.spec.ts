@@ -112,7 +112,7 @@ test("the stepper reports rounded steps and stops at its limits", async ({ page 
 test("the code card copies the bare code", async ({ page, context }) => {
   await context.grantPermissions(["clipboard-read", "clipboard-write"]);
   await page.goto("/e2e/kit/index.html?lang=en");
-  await page.getByRole("button", { name: "Pickup code 482913" }).click();
+  await page.getByRole("button", { name: "Pickup code 4 8 2 9 1 3" }).click();
   const copied = await page.evaluate(() => navigator.clipboard.readText());
   expect(copied).toBe("482913");
 });

@@ -153,7 +153,8 @@ export function OrderCodeCard({ label, code, hint }: OrderCodeCardProps) {
       <Tooltip title={`${label} ${code}`}>
         <ButtonBase
           onClick={() => void copy()}
-          aria-label={`${label} ${code}`}
+          // What is heard holds what is seen: the code digit by digit.
+          aria-label={`${label} ${spacedCode(code)}`}
           sx={{
             mt: "4px",
             borderRadius: 2,

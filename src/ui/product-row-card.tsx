@@ -27,7 +27,6 @@ export function ProductRowCard({ product: p, trailing, now }: ProductRowCardProp
       padding={{ left: 12, top: 12, right: 12, bottom: 12 }}
       margin={{ left: 16, top: 4, right: 16, bottom: 4 }}
       onTap={() => void navigate(`/product/${p.id}`)}
-      ariaLabel={p.name}
     >
       <Box sx={{ display: "flex", alignItems: "center" }}>
         <ProduceIcon iconKey={p.image} size={54} />

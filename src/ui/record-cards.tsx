@@ -87,7 +87,6 @@ export function GroupBuyCard({ groupBuy: g, now }: GroupBuyCardProps) {
       padding={{ left: 16, top: 16, right: 16, bottom: 16 }}
       margin={{ left: 16, top: 6, right: 16, bottom: 6 }}
       onTap={() => void navigate(`/groups/${g.id}`)}
-      ariaLabel={g.title}
     >
       <Box sx={{ display: "flex", alignItems: "center" }}>
         <ProduceIcon iconKey={g.image} size={52} />
@@ -130,7 +129,6 @@ export function GroupBuyTeaserCard({ groupBuy: g, now }: GroupBuyCardProps) {
       padding={{ left: 16, top: 16, right: 16, bottom: 16 }}
       margin={{ left: 16, top: 16, right: 16, bottom: 0 }}
       onTap={() => void navigate(`/groups/${g.id}`)}
-      ariaLabel={g.title}
     >
       <Box sx={{ display: "flex", alignItems: "center" }}>
         <GroupsOutlined aria-hidden="true" sx={{ color: otherColor }} />
