@@ -3,6 +3,7 @@ import { demoOneTimeCode, demoPassword } from "../src/demo-server/demo-hints";
 import { expectAccessible } from "./support/axe";
 import { backendOk } from "./support/backend-hook";
 import { openInApp, prepare, quickSignIn, t, type Lang } from "./support/journey";
+import { chipSignIn, signOutInApp as signOut } from "./support/role-switch";
 
 // The backend answers in its own market's language.
 const wrongCurrent = { en: "Current password is wrong", id: "Kata sandi saat ini salah" };
@@ -23,26 +24,6 @@ function tab(page: Page, lang: Lang, label: string) {
 async function signIn(page: Page, lang: Lang, chip = "Buyer", home = "/home"): Promise<void> {
   await prepare(page, { lang, onboarded: "true", tour_done: "true" });
   await quickSignIn(page, lang, chip, home);
-}
-
-/** Signs out through the shell's last tab, without reloading the page (a reload reseeds the data). */
-async function signOut(page: Page, lang: Lang, home: string, lastTab: string): Promise<void> {
-  await openInApp(page, home);
-  await tab(page, lang, lastTab).click();
-  await page
-    .getByRole("button", { name: t(lang, "Sign out") })
-    .locator("visible=true")
-    .click();
-  await page
-    .getByRole("dialog")
-    .getByRole("button", { name: t(lang, "Sign out") })
-    .click();
-  await expect(page).toHaveURL(/\/login$/);
-}
-
-async function chipSignIn(page: Page, lang: Lang, chip: string, home: string): Promise<void> {
-  await page.getByRole("button", { name: t(lang, chip), exact: true }).click();
-  await expect(page).toHaveURL(new RegExp(`${home}$`));
 }
 
 for (const lang of ["en", "id"] as const) {
@@ -100,6 +81,10 @@ for (const lang of ["en", "id"] as const) {
       await twoStep.click();
       await expect(snack(page, t(lang, "Two-step sign-in is on"))).toBeVisible();
       await expect(twoStep).toBeChecked();
+      await page.getByRole("button", { name: t(lang, "Back") }).click();
+      await tab(page, lang, "Account").click();
+      await expect(page.getByText(t(lang, "2FA on"), { exact: true })).toBeVisible();
+      await openInApp(page, "/account/security");
 
       await page.getByRole("button", { name: t(lang, "Download my data") }).click();
       await expect(snack(page, t(lang, "Your data was copied to the clipboard"))).toBeVisible();
@@ -221,9 +206,11 @@ for (const lang of ["en", "id"] as const) {
     });
 
     test("a ticket is opened, answered by staff and closed", async ({ page }) => {
+      // Three sign-ins in one run of the app.
+      test.setTimeout(60_000);
       await signIn(page, lang);
       await openInApp(page, "/tickets");
-      await expect(page.getByText(t(lang, "Support tickets"))).toBeVisible();
+      await expect(page.getByRole("heading", { name: t(lang, "Support tickets") })).toBeVisible();
       await expect(page.getByRole("button", { name: /#1 / })).toBeVisible();
       await expectAccessible(page);
       await page.getByRole("button", { name: t(lang, "New ticket") }).click();
@@ -260,7 +247,9 @@ for (const lang of ["en", "id"] as const) {
       await expect(page.getByText(supportReplied[lang]).first()).toBeVisible();
       await openInApp(page, ticketPath);
       await expect(page.getByText(answered[lang], { exact: true })).toBeVisible();
-      await expect(page.getByText(t(lang, "Support"), { exact: true })).toBeVisible();
+      await expect(
+        page.getByTestId("ticket-message").getByText(t(lang, "Support"), { exact: true }),
+      ).toBeVisible();
       await page.getByRole("button", { name: t(lang, "Close ticket") }).click();
       await expect(snack(page, t(lang, "Ticket closed"))).toBeVisible();
       await expect(page.getByLabel(t(lang, "Write a message"))).toHaveCount(0);

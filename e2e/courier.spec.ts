@@ -1,9 +1,23 @@
 import { expect, test, type Page } from "@playwright/test";
-import { expectAccessible, seriousViolations } from "./support/axe";
+import { expectAccessible } from "./support/axe";
 import { backendOk } from "./support/backend-hook";
-import { prepare, quickSignIn, t, type Lang } from "./support/journey";
+import { openInApp, prepare, quickSignIn, t, type Lang } from "./support/journey";
+import { chipSignIn, signOutInApp } from "./support/role-switch";
 
 // The backend answers in its own market's language.
+const deliveredLabel = { en: "Delivered", id: "Diterima" };
+
+/** The buyer's own order page: delivered, with its review buttons. */
+async function expectBuyerSeesDelivered(page: Page, lang: Lang, orderId: number): Promise<void> {
+  await signOutInApp(page, lang, "/courier", "Account");
+  await chipSignIn(page, lang, "Buyer", "/home");
+  await openInApp(page, `/orders/${orderId}`);
+  await expect(
+    page.getByText(deliveredLabel[lang], { exact: true }).locator("visible=true").first(),
+  ).toBeVisible();
+  await expect(page.getByRole("button", { name: t(lang, "Review") }).first()).toBeVisible();
+}
+
 const refusals = {
   handover: { en: "The handover code does not match", id: "Kode serah terima tidak cocok" },
   pickup: { en: "The pickup code does not match", id: "Kode ambil tidak cocok" },
@@ -24,18 +38,6 @@ function tab(page: Page, lang: Lang, label: string) {
 
 function stopCard(page: Page, number: string) {
   return page.getByRole("article").filter({ hasText: number });
-}
-
-// The kit's tinted figure tiles and the selected bottom-navigation label are
-// being fixed in the kit itself; everything else on the route must pass.
-const kitContrastInFlight = [/MuiBottomNavigationAction-label/, /data-fit-scale/];
-
-async function expectRouteAccessible(page: Page): Promise<void> {
-  const left = (await seriousViolations(page)).filter(
-    (line) =>
-      !kitContrastInFlight.some((kit) => line.startsWith("color-contrast") && kit.test(line)),
-  );
-  expect(left).toEqual([]);
 }
 
 /** Pulls the shown list down from its top, as a finger would, so it reads the server again. */
@@ -103,7 +105,7 @@ for (const lang of ["en", "id"] as const) {
       await expect(cards.first()).toBeVisible();
       expect(await page.getByTestId("route-stop").count()).toBe(await cards.count());
       await page.screenshot({ path: `test-results/shots/courier-route-${lang}.png` });
-      await expectRouteAccessible(page);
+      await expectAccessible(page);
 
       const handover = page
         .getByRole("button", { name: t(lang, "Hand over"), exact: true })
@@ -186,8 +188,7 @@ for (const lang of ["en", "id"] as const) {
       await expect(
         page.getByRole("button", { name: `${t(lang, "Use")} ${waiting.number}` }),
       ).toHaveCount(0);
-      const after = await backendOk<OrderJson>(page, "buyer", "GET", "/orders/86");
-      expect(after.status).toBe("delivered");
+      await expectBuyerSeesDelivered(page, lang, 86);
     });
 
     test("an order placed, packed and assigned is collected, driven and handed over with the buyer's code", async ({
@@ -210,8 +211,7 @@ for (const lang of ["en", "id"] as const) {
       await sheet.getByRole("button", { name: t(lang, "Complete delivery") }).click();
       await expect(page.getByText(t(lang, "Delivered"), { exact: true }).last()).toBeVisible();
       await expect(card).toHaveCount(0);
-      const after = await backendOk<OrderJson>(page, "buyer", "GET", `/orders/${order.id}`);
-      expect(after.status).toBe("delivered");
+      await expectBuyerSeesDelivered(page, lang, order.id);
     });
   });
 }

@@ -2,6 +2,7 @@ import { expect, test, type Page } from "@playwright/test";
 import { expectAccessible } from "./support/axe";
 import { backendAs, backendOk } from "./support/backend-hook";
 import { openInApp, prepare, quickSignIn, t, type Lang } from "./support/journey";
+import { chipSignIn, signOutInApp } from "./support/role-switch";
 
 // A 1x1 PNG, as a picked logo.
 const onePixelPng = Buffer.from(
@@ -146,6 +147,10 @@ for (const lang of ["en", "id"] as const) {
         "/admin/permissions",
       );
       expect(table.roles["moderator"]).not.toContain("orders");
+      await signOutInApp(page, lang, "/dashboard", "More");
+      await chipSignIn(page, lang, "Moderator", "/dashboard");
+      await page.getByRole("button", { name: t(lang, "Orders"), exact: true }).click();
+      await expect(page.getByText(t(lang, "Your role has no access to orders."))).toBeVisible();
     });
 
     test("a new courier account is saved with a tile, and a short password is refused", async ({

@@ -72,9 +72,9 @@ for (const lang of ["en", "id"] as const) {
       await expect(heading(page, lang, "Buyers")).toBeVisible();
       const list = page.getByTestId("admin-list").filter({ visible: true });
       await expect(list.getByText(buyers[lang].first)).toBeVisible();
-      await expect(
-        list.getByText(t(lang, "{n} orders").replace("{n}", "13").slice(0, 2)).first(),
-      ).toBeVisible();
+      // The tile's second line: "{n} orders · amount · last order date".
+      const facts = new RegExp(`${t(lang, "{n} orders").replace("{n}", "\\d+")} · `);
+      await expect(list.getByText(facts).first()).toBeVisible();
       await expectAccessible(page);
       await page.screenshot({ path: `test-results/shots/staff-buyers-${lang}.png` });
       const search = page.getByRole("searchbox", { name: t(lang, "Search buyers") });
