@@ -3,14 +3,14 @@ import { codeLabelsEn, codeLabelsId } from "../src/foundation/code-labels";
 import { expectAccessible } from "./support/axe";
 import { openInApp, prepare, quickSignIn, t, type Lang } from "./support/journey";
 
-
 function label(lang: Lang, code: string): string {
   const humanized = code.replaceAll("_", " ").replace(/^./, (c) => c.toUpperCase());
   return (lang === "id" ? codeLabelsId : codeLabelsEn).get(code) ?? humanized;
 }
 
 function tab(page: Page, lang: Lang, name: string) {
-  return page.getByRole("button", { name: t(lang, name), exact: true });
+  // The bottom navigation comes after the pages, whose shortcuts may share a tab's name.
+  return page.getByRole("button", { name: t(lang, name), exact: true }).last();
 }
 
 async function openOrdersTab(page: Page, lang: Lang): Promise<Locator> {
@@ -109,6 +109,18 @@ for (const lang of ["en", "id"] as const) {
       await expect(handover.getByRole("button")).toHaveText(/^\d( \d){3}$/);
       await back(page, lang);
       await expect(chip(panel, lang, "active")).toHaveAttribute("aria-pressed", "true");
+
+      // The same list as a page of its own starts from every order.
+      await openInApp(page, "/orders");
+      await expect(page).toHaveURL(/\/orders$/);
+      const own = page.getByTestId("code-filter-chips").last();
+      await expect(own.getByRole("button", { name: t(lang, "All"), exact: true })).toHaveAttribute(
+        "aria-pressed",
+        "true",
+      );
+      await expect(
+        page.getByTestId("buyer-orders").last().getByRole("button").first(),
+      ).toBeVisible();
     });
 
     test("paying a waiting order, cancelling a placed one, the receipt, and ordering again", async ({
@@ -121,7 +133,7 @@ for (const lang of ["en", "id"] as const) {
         .first()
         .click();
       await expect(page.getByText(t(lang, "Waiting for your payment"))).toBeVisible();
-      const waiting = (await page.getByRole("heading", { level: 1 }).innerText()).trim();
+      const waiting = (await page.getByRole("heading", { level: 1 }).last().innerText()).trim();
       const pay = page.getByRole("button", {
         name: new RegExp(t(lang, "Pay {total}").replace("{total}", "")),
       });
@@ -145,7 +157,7 @@ for (const lang of ["en", "id"] as const) {
         .filter({ hasText: label(lang, "placed") })
         .first()
         .click();
-      const number = (await page.getByRole("heading", { level: 1 }).innerText()).trim();
+      const number = (await page.getByRole("heading", { level: 1 }).last().innerText()).trim();
       await page.getByRole("button", { name: t(lang, "Cancel order"), exact: true }).click();
       const confirm = page.getByRole("dialog", { name: t(lang, "Cancel this order?") });
       await expect(confirm).toContainText(
@@ -172,11 +184,9 @@ for (const lang of ["en", "id"] as const) {
       await expect(page).toHaveURL(/\/cart$/);
     });
 
-    test("a claim refused then sent, a review, and the claims, reviews and referral pages", async ({
+    test("a claim refused then sent, a review, and the claims and reviews pages", async ({
       page,
-      context,
     }) => {
-      await context.grantPermissions(["clipboard-read", "clipboard-write"]);
       await openDeliveredOrderWith(page, lang, "Problem");
       await expect(
         page.getByText(
@@ -219,7 +229,7 @@ for (const lang of ["en", "id"] as const) {
         page.getByText(t(lang, "Claim sent. The farm and our team are notified.")),
       ).toBeVisible();
       await expect(page.getByRole("dialog")).toHaveCount(0);
-      await expect(page.getByText(t(lang, "Quality claims"), { exact: true })).toBeVisible();
+      await expect(page.getByRole("heading", { name: t(lang, "Quality claims") })).toBeVisible();
       await expect(
         page
           .getByTestId("order-claim")
@@ -256,7 +266,10 @@ for (const lang of ["en", "id"] as const) {
       await expect(page.getByTestId("my-review").filter({ hasText: comment })).toBeVisible();
       await page.screenshot({ path: `test-results/shots/my-reviews-${lang}.png` });
       await expectAccessible(page);
+    });
 
+    test("the referral code copies with a tap", async ({ page, context }) => {
+      await context.grantPermissions(["clipboard-read", "clipboard-write"]);
       await openInApp(page, "/referral");
       const code = page.getByRole("button", {
         name: new RegExp(t(lang, "Tap the code to copy it")),

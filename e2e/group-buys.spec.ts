@@ -4,7 +4,12 @@ import { expectAccessible } from "./support/axe";
 import { openInApp, prepare, quickSignIn, t, type Lang } from "./support/journey";
 
 function tab(page: Page, lang: Lang, label: string) {
-  return page.getByRole("button", { name: t(lang, label), exact: true });
+  // The bottom navigation comes after the pages, whose shortcuts may share a tab's name.
+  return page.getByRole("button", { name: t(lang, label), exact: true }).last();
+}
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
 }
 
 /** Minutes left, read from a card's countdown ("3 days left", "5 hours left", ...). */
@@ -52,12 +57,13 @@ for (const lang of ["en", "id"] as const) {
       await page.screenshot({ path: `test-results/shots/group-buys-${lang}.png` });
       await expectAccessible(page);
 
-      const title = (await cards.first().getAttribute("aria-label")) ?? "";
       await cards.first().click();
       await expect(page).toHaveURL(/\/groups\/\d+$/);
-      await expect(page.getByRole("heading", { name: title })).toBeVisible();
       const less = page.getByRole("button", { name: t(lang, "Less"), exact: true });
       await expect(less).toBeDisabled();
+      // The shell's tab page stays built under the pushed page: the page's heading comes last.
+      const title = (await page.getByRole("heading", { level: 1 }).last().innerText()).trim();
+      expect(texts[0]).toContain(title);
       const amount = page.getByTestId("join-amount");
       const single = await amount.innerText();
       await page.getByRole("button", { name: t(lang, "More"), exact: true }).click();
@@ -89,7 +95,7 @@ for (const lang of ["en", "id"] as const) {
       await page.getByRole("button", { name: t(lang, "Back") }).click();
       await panel.getByRole("button", { name: t(lang, "My groups") }).click();
       await expect(page).toHaveURL(/\/my-groups$/);
-      const mine = page.getByRole("button", { name: title });
+      const mine = page.getByRole("button", { name: new RegExp(escapeRegExp(title)) });
       await expect(mine).toBeVisible();
       await expect(mine).toContainText(t(lang, "You: {q}").replace("{q}", "2"));
       await page.screenshot({ path: `test-results/shots/my-groups-${lang}.png` });
@@ -173,6 +179,12 @@ for (const lang of ["en", "id"] as const) {
         fullPage: true,
       });
       await expectAccessible(page);
+
+      await openInApp(page, "/prices");
+      await expect(
+        page.getByRole("heading", { name: t(lang, "Weekly price index") }).last(),
+      ).toBeVisible();
+      await expect(page.getByTestId("price-index-card").last()).toBeVisible();
 
       await openInApp(page, "/prices/unknown");
       await expect(page.getByText("Unknown commodity")).toBeVisible();

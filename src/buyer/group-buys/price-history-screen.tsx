@@ -55,7 +55,6 @@ function ListingRow({ product }: { readonly product: Product }) {
       padding={{ left: 16, top: 16, right: 16, bottom: 16 }}
       margin={{ left: 0, top: 4, right: 0, bottom: 4 }}
       onTap={() => push(`/product/${product.id}`)}
-      ariaLabel={product.name}
     >
       <Box data-testid="listing-now" sx={{ display: "flex", alignItems: "center" }}>
         <ProduceIcon iconKey={product.image} size={40} />

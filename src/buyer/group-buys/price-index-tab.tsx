@@ -32,7 +32,6 @@ function PriceIndexCard({ row }: { readonly row: PriceIndexRow }) {
       padding={{ left: 16, top: 16, right: 16, bottom: 16 }}
       margin={{ left: 16, top: 4, right: 16, bottom: 4 }}
       onTap={() => push(`/prices/${encodeURIComponent(row.commodity)}`)}
-      ariaLabel={row.label}
     >
       <Box data-testid="price-index-card" sx={{ display: "flex", alignItems: "center" }}>
         <Box

@@ -22,7 +22,6 @@ function ClaimTile({ claim: c }: { readonly claim: Claim }) {
       padding={{ left: 16, top: 16, right: 16, bottom: 16 }}
       margin={{ left: 16, top: 5, right: 16, bottom: 5 }}
       onTap={() => push(`/orders/${c.orderId}`)}
-      ariaLabel={c.item}
     >
       <Box data-testid="my-claim">
         <Box sx={{ display: "flex", alignItems: "center", gap: "8px" }}>

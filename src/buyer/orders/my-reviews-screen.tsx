@@ -22,7 +22,6 @@ function ReviewCard({ review: r }: { readonly review: Review }) {
       padding={{ left: 16, top: 16, right: 16, bottom: 16 }}
       margin={{ left: 16, top: 5, right: 16, bottom: 5 }}
       onTap={() => push(`/product/${r.productId}`)}
-      ariaLabel={tr("{n} stars", { n: r.rating })}
     >
       <Box data-testid="my-review">
         <Box sx={{ display: "flex", alignItems: "center" }}>
