@@ -244,6 +244,11 @@ for (const lang of ["en", "id"] as const) {
       await openInApp(page, "/product/36");
       const body = page.locator('[data-screen="ProductDetailScreen"]');
       await expect(body.getByText(t(lang, "How much?"))).toBeVisible();
+      // The shell under the pushed page neither shows through nor takes focus.
+      await expect(shop(page)).toBeHidden();
+      await expect(
+        page.getByRole("button", { name: t(lang, "Search harvests and farms") }),
+      ).toHaveCount(0);
       await expect(body.getByText(t(lang, "Bulk prices"))).toBeVisible();
       await expect(body.getByText(t(lang, "Total for this amount"))).toBeVisible();
       await expect(body.getByText(t(lang, "Bulk savings"))).toBeHidden();
@@ -279,6 +284,8 @@ for (const lang of ["en", "id"] as const) {
     test("recently viewed lists the newest first, without duplicates, at most twelve", async ({
       page,
     }) => {
+      // Thirteen product pages opened one after another.
+      test.slow();
       await startAsBuyer(page, lang);
       const ids = await cards(page).evaluateAll((els) => els.length);
       expect(ids).toBeGreaterThan(13);
@@ -286,7 +293,11 @@ for (const lang of ["en", "id"] as const) {
       for (let i = 0; i < 13; i++) {
         const card = cards(page).nth(i);
         names.push((await card.getAttribute("aria-label")) ?? "");
-        await card.click();
+        // Back puts the grid's scroll offset back; a tap during that settles on the next try.
+        await expect(async () => {
+          await card.click();
+          await expect(page).toHaveURL(/\/product\/\d+$/, { timeout: 2000 });
+        }).toPass();
         await expect(page.locator('[data-screen="ProductDetailScreen"] h1')).toHaveText(
           names[i] ?? "",
         );

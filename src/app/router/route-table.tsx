@@ -163,7 +163,7 @@ export const appRoutes: readonly AppRoute[] = [
   later("farmer", "/farm/profile", "FarmProfileEditorScreen", "Farm profile"),
   tabOutsideShell("admin", "/admin/orders", "AdminOrdersTab", "Orders"),
   later("admin", "/admin/orders/:id", "AdminOrderScreen", "Order", (m) => ({ orderId: id(m) })),
-  later("admin", "/admin/orders/:id/receipt", "AdminReceiptScreen", "Receipt", (m) => ({
+  later("admin", "/admin/orders/:id/receipt", "AdminReceiptScreen", "Print view", (m) => ({
     orderId: id(m),
   })),
   tabOutsideShell("admin", "/admin/farms", "AdminFarmsTab", "Farms"),
@@ -173,7 +173,7 @@ export const appRoutes: readonly AppRoute[] = [
   later("admin", "/admin/points", "PickupPointsScreen", "Pickup points"),
   later("admin", "/admin/zones", "DeliveryZonesScreen", "Delivery zones"),
   later("admin", "/admin/claims", "AdminClaimsScreen", "Quality claims"),
-  later("admin", "/admin/inspections", "InspectionsScreen", "Inspections"),
+  later("admin", "/admin/inspections", "InspectionsScreen", "Quality inspections"),
   later("admin", "/admin/prices", "AdminPriceIndexScreen", "Price index"),
   later("admin", "/admin/payouts", "PayoutQueueScreen", "Payout queue"),
   later("admin", "/admin/finance", "FinanceScreen", "Finance"),
@@ -189,7 +189,7 @@ export const appRoutes: readonly AppRoute[] = [
   later("admin", "/admin/permissions", "RolePermissionsScreen", "Role permissions"),
   later("admin", "/admin/audit", "AuditLogScreen", "Audit log"),
   later("admin", "/admin/profile", "BusinessProfileScreen", "Business profile"),
-  later("admin", "/admin/settings", "MarketSettingsScreen", "Settings"),
+  later("admin", "/admin/settings", "MarketSettingsScreen", "Fees and rules"),
   later("admin", "/admin/content", "HelpContentScreen", "Help content"),
   later("admin", "/admin/broadcast", "BroadcastScreen", "Broadcast"),
 ];
