@@ -19,9 +19,7 @@ const cards = [
 
 for (const lang of ["en", "id"] as const) {
   test.describe(`staff figures (${lang})`, () => {
-    test("the overview's periods, cards and queues, then finance, reports and the audit log", async ({
-      page,
-    }) => {
+    test("the overview's periods, cards and queues; a card opens its list", async ({ page }) => {
       await prepare(page, { lang, onboarded: "true", tour_done: "true" });
       await quickSignIn(page, lang, "Admin", "/dashboard");
       const overview = page.locator('[data-screen="StaffOverviewTab"]');
@@ -41,7 +39,7 @@ for (const lang of ["en", "id"] as const) {
       await expect(chips.getByText(t(lang, "Orders to dispatch"), { exact: false })).toBeVisible();
       await expect(overview.getByTestId("live-activity").getByRole("button")).toHaveCount(7);
       await expectAccessible(page);
-      await page.screenshot({ path: `test-results/shots/overview-${lang}.png`, fullPage: true });
+      await page.screenshot({ path: `test-results/shots/overview-${lang}.png` });
 
       const bars = overview.getByTestId("sales-per-day").getByTestId("bar");
       await expect(bars).toHaveCount(10);
@@ -68,8 +66,13 @@ for (const lang of ["en", "id"] as const) {
         .filter({ hasText: t(lang, "Sales (GMV)") })
         .click();
       await expect(page).toHaveURL(/\/admin\/finance$/);
+      await expect(page.getByText(t(lang, "Where the money goes"))).toBeVisible();
+    });
 
-      // Finance.
+    test("finance, reports and the audit log", async ({ page }) => {
+      await prepare(page, { lang, onboarded: "true", tour_done: "true" });
+      await quickSignIn(page, lang, "Admin", "/dashboard");
+      await openInApp(page, "/admin/finance");
       await expect(page.getByText(t(lang, "Where the money goes"))).toBeVisible();
       const statement = page.getByTestId("finance-statement");
       await expect(statement.getByText(t(lang, "Discounts given"))).toBeVisible();
@@ -94,12 +97,17 @@ for (const lang of ["en", "id"] as const) {
       await expect(rowsText).toBeVisible();
       const rows = Number(rowsPattern.exec((await rowsText.textContent()) ?? "")?.[1]);
       expect(rows).toBeGreaterThan(1);
-      await expect(page.getByTestId("report-chart").getByTestId("bar")).toHaveCount(Math.min(rows, 10));
+      await expect(page.getByTestId("report-chart").getByTestId("bar")).toHaveCount(
+        Math.min(rows, 10),
+      );
       await expectAccessible(page);
-      await page.screenshot({ path: `test-results/shots/reports-${lang}.png`, fullPage: true });
+      await page.screenshot({ path: `test-results/shots/reports-${lang}.png` });
       await page.getByRole("button", { name: t(lang, "Copy CSV") }).click();
       await expect(
-        snack(page, t(lang, "CSV with {n} lines copied to the clipboard").replace("{n}", String(rows))),
+        snack(
+          page,
+          t(lang, "CSV with {n} lines copied to the clipboard").replace("{n}", String(rows)),
+        ),
       ).toBeVisible();
       const csv = await page.evaluate(() => navigator.clipboard.readText());
       const lines = csv.split("\n");

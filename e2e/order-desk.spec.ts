@@ -146,6 +146,19 @@ for (const lang of ["en", "id"] as const) {
         name: `ORD-2612-${String(fourth).padStart(5, "0")}`,
       });
       await expect(card).toBeVisible();
+      // Back from an order finds the board on the filter and search it was left with.
+      await page.getByRole("button", { name: t(lang, "All"), exact: true }).click();
+      await page.getByRole("searchbox").fill(String(fourth));
+      await card.click();
+      await expect(page).toHaveURL(new RegExp(`/admin/orders/${fourth}$`));
+      await page.getByRole("button", { name: t(lang, "Back") }).click();
+      await expect(page.getByRole("button", { name: t(lang, "All"), exact: true })).toHaveAttribute(
+        "aria-pressed",
+        "true",
+      );
+      await expect(page.getByRole("searchbox")).toHaveValue(String(fourth));
+      await page.getByRole("searchbox").fill("");
+      await page.getByRole("button", { name: codeLabel(lang, "unassigned") }).click();
       await page
         .getByRole("button", { name: t(lang, "Assign courier") })
         .last()

@@ -8,6 +8,7 @@ import Box from "@mui/material/Box";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import type { SvgIconComponent } from "@mui/icons-material";
+import { useEntryState } from "../foundation/entry-state";
 import { tr } from "../foundation/tr";
 import { filterBySearch, normaliseQuery } from "./admin-list-rules";
 import { type AsyncValue, AsyncStateView } from "./async-views";
@@ -40,6 +41,12 @@ export interface AdminListScreenProps<T> {
   readonly emptyIcon?: SvgIconComponent;
   /** Put first in the list, above the items. */
   readonly header?: ReactNode;
+  /**
+   * Keeps the filter and the search with the history entry under this name,
+   * so coming back from a page opened from the list finds them as left. Two
+   * lists shown in one entry need different names.
+   */
+  readonly entryStateKey?: string;
 }
 
 export function AdminListScreen<T>({
@@ -55,17 +62,20 @@ export function AdminListScreen<T>({
   emptyHint,
   emptyIcon,
   header,
+  entryStateKey,
 }: AdminListScreenProps<T>) {
-  const [status, setStatus] = useState(() => initialFilter);
-  const [query, setQuery] = useState("");
+  const ownStatus = useState(() => initialFilter);
+  const ownTyped = useState("");
+  const keptStatus = useEntryState(`${entryStateKey ?? ""}|status`, initialFilter);
+  const keptTyped = useEntryState(`${entryStateKey ?? ""}|search`, "");
+  const [status, setStatus] = entryStateKey === undefined ? ownStatus : keptStatus;
+  const [typed, setTyped] = entryStateKey === undefined ? ownTyped : keptTyped;
+  const query = normaliseQuery(typed);
   const value = dataSource(status);
 
   return (
     <Box sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0, height: "100%" }}>
-      <SearchField
-        hint={searchHint ?? tr("Search")}
-        onChange={(text) => setQuery(normaliseQuery(text))}
-      />
+      <SearchField hint={searchHint ?? tr("Search")} value={typed} onChange={setTyped} />
       {statusCodes.length > 0 && (
         <CodeFilterChips codes={statusCodes} selected={status} onSelect={setStatus} />
       )}

@@ -160,6 +160,7 @@ export function DispatchScreen() {
     <PageScaffold title={tr("Dispatch board")} fill>
       <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
         <AdminListScreen<AdminDeliveryStop>
+          entryStateKey="dispatch"
           dataSource={useAdminDeliveries}
           refresh={refresh}
           statusCodes={deliveryStatusCodes}

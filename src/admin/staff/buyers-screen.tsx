@@ -39,6 +39,7 @@ export function AdminBuyersScreen() {
   return (
     <PageScaffold title={tr("Buyers")} fill>
       <AdminListScreen<BuyerSummary>
+        entryStateKey="buyers"
         dataSource={() => buyers}
         refresh={() => queryClient.invalidateQueries({ queryKey: adminKeys.buyers(scope) })}
         itemBuilder={(b) => <BuyerTile buyer={b} />}

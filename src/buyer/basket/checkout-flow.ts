@@ -9,6 +9,7 @@ import { effectiveAddressId } from "../../foundation/models/address-models";
 import { orderFromJson, type Order } from "../../foundation/models/order-models";
 import { errorText } from "../../foundation/error-text";
 import { tr } from "../../foundation/tr";
+import { orderKeys } from "../orders/order-keys";
 import { payOrder, paymentReferenceOf } from "../payment/pay-order";
 import type { PaymentRequest, PayOutcome } from "../payment/pay-outcome";
 import { cartRequestLines, orderRequestBody } from "./cart-quote";
@@ -45,10 +46,9 @@ export function effectiveSlotDate(slotDate: Date | null, now: Date = new Date())
   return slotDate ?? new Date(now.getTime() + 24 * 60 * 60 * 1000);
 }
 
-/** Every order list and order page reads again. */
+/** Every member of the buyer's orders list reads again. */
 export function discardBuyerOrders(queryClient: QueryClient): void {
-  void queryClient.invalidateQueries({ queryKey: ["buyerOrders"] });
-  void queryClient.invalidateQueries({ queryKey: ["buyerOrder"] });
+  void queryClient.invalidateQueries({ queryKey: orderKeys.buyerOrdersFamily });
 }
 
 export interface PlaceOrderContext {
