@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { clampDay, isoDateText, parseIsoDate, shortDate } from "./calendar-dates";
+import { clampDay, isoDateText, parseIsoDate } from "./calendar-dates";
+import { shortDate } from "./formatting";
 import { setCurrentLanguageCode } from "./locale-codes";
 
 afterEach(() => setCurrentLanguageCode("id"));
@@ -35,5 +36,16 @@ describe("calendar dates", () => {
     expect(shortDate(new Date(2026, 4, 5))).toBe("5 Mei");
     setCurrentLanguageCode("en");
     expect(shortDate(new Date(2026, 4, 5))).toBe("May 5");
+  });
+});
+
+describe("isoDateText", () => {
+  it.each([
+    // Local times near midnight, whose UTC date is the day before or after.
+    [new Date(2026, 0, 7, 0, 30), "2026-01-07"],
+    [new Date(2026, 0, 7, 23, 45), "2026-01-07"],
+    [new Date(987, 11, 31, 6), "987-12-31"],
+  ])("writes %s as %s", (date, text) => {
+    expect(isoDateText(date)).toBe(text);
   });
 });

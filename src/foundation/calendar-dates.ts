@@ -2,7 +2,6 @@
 // month and day. toISOString() would write the UTC date, which east of UTC
 // is the day before for the first hours of every day.
 import { twoDigits } from "./formatting";
-import { currentLanguageCode } from "./locale-codes";
 
 export function isoDateText(date: Date): string {
   return `${date.getFullYear()}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
@@ -33,40 +32,4 @@ export function clampDay(date: Date, first: Date, last: Date): Date {
   if (day < low) return low;
   if (day > high) return high;
   return day;
-}
-
-const indonesianMonths = [
-  "Jan",
-  "Feb",
-  "Mar",
-  "Apr",
-  "Mei",
-  "Jun",
-  "Jul",
-  "Agu",
-  "Sep",
-  "Okt",
-  "Nov",
-  "Des",
-];
-const englishMonths = [
-  "Jan",
-  "Feb",
-  "Mar",
-  "Apr",
-  "May",
-  "Jun",
-  "Jul",
-  "Aug",
-  "Sep",
-  "Oct",
-  "Nov",
-  "Dec",
-];
-
-/** Day and month without the year: "5 Mei" or "May 5". */
-export function shortDate(date: Date): string {
-  const month = date.getMonth();
-  if (currentLanguageCode() === "id") return `${date.getDate()} ${indonesianMonths[month]}`;
-  return `${englishMonths[month]} ${date.getDate()}`;
 }

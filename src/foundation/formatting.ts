@@ -149,3 +149,10 @@ export function formatDateTime(time: Date | null | undefined): string {
   if (!isShowable(time)) return "";
   return `${formatDate(time)}, ${formatTime(time)}`;
 }
+
+/** Day and month without the year: "5 Mei" or "May 5". */
+export function shortDate(date: Date): string {
+  const month = date.getMonth();
+  if (currentLanguageCode() === "id") return `${date.getDate()} ${indonesianMonths[month]}`;
+  return `${englishMonths[month]} ${date.getDate()}`;
+}

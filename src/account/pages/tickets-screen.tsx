@@ -1,5 +1,4 @@
 import Box from "@mui/material/Box";
-import Fab from "@mui/material/Fab";
 import { alpha } from "@mui/material/styles";
 import Add from "@mui/icons-material/Add";
 import ChatBubbleOutlined from "@mui/icons-material/ChatBubbleOutlined";
@@ -18,6 +17,7 @@ import { PageScaffold } from "../../ui/titled-page";
 import { InfoTile } from "../../ui/tiles";
 import type { SupportTicket } from "./ticket-models";
 import { discardTickets, useTickets } from "./ticket-providers";
+import { PageWithFab } from "../../ui/page-with-fab";
 
 export function ticketSubtitle(ticket: SupportTicket, staff: boolean): string {
   const when =
@@ -33,7 +33,7 @@ export function TicketsScreen(_props: ScreenProps) {
   const staff = useCanOpenSection("support");
   const tickets = useTickets();
   return (
-    <Box sx={{ position: "relative", height: "100%" }}>
+    <PageWithFab label={tr("New ticket")} icon={Add} onClick={() => push("/tickets/new")}>
       <PageScaffold title={tr("Support tickets")}>
         <AsyncStateView
           value={tickets}
@@ -76,15 +76,6 @@ export function TicketsScreen(_props: ScreenProps) {
           )}
         </AsyncStateView>
       </PageScaffold>
-      <Fab
-        variant="extended"
-        color="primary"
-        onClick={() => push("/tickets/new")}
-        sx={{ position: "absolute", right: 16, bottom: "calc(16px + env(safe-area-inset-bottom))" }}
-      >
-        <Add sx={{ mr: 1 }} />
-        {tr("New ticket")}
-      </Fab>
-    </Box>
+    </PageWithFab>
   );
 }

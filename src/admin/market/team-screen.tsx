@@ -1,6 +1,5 @@
 import Avatar from "@mui/material/Avatar";
 import Box from "@mui/material/Box";
-import Fab from "@mui/material/Fab";
 import InboxOutlined from "@mui/icons-material/InboxOutlined";
 import PersonAddAlt1Outlined from "@mui/icons-material/PersonAddAlt1Outlined";
 import { type QueryClient, useQueryClient } from "@tanstack/react-query";
@@ -20,6 +19,7 @@ import { TintPill } from "../../ui/tint-pill";
 import { adminKeys } from "../admin-query-keys";
 import { accountBody, accountInitial, accountRoles, type StaffAccount } from "./staff-models";
 import { useStaffAccounts } from "./staff-providers";
+import { PageWithFab } from "../../ui/page-with-fab";
 
 function accountFields(account: StaffAccount | null, roles: string[]): FormFieldSpec[] {
   if (account === null) {
@@ -96,7 +96,11 @@ export function TeamScreen(_props: ScreenProps) {
   const roles = accountRoles(viewerRole);
   const accounts = useStaffAccounts();
   return (
-    <Box sx={{ position: "relative", height: "100%" }}>
+    <PageWithFab
+      label={tr("New account")}
+      icon={PersonAddAlt1Outlined}
+      onClick={() => void openAccountForm(api, queryClient, null, roles)}
+    >
       <PageScaffold title={tr("Team and accounts")}>
         <AsyncStateView
           value={accounts}
@@ -120,15 +124,6 @@ export function TeamScreen(_props: ScreenProps) {
           )}
         </AsyncStateView>
       </PageScaffold>
-      <Fab
-        variant="extended"
-        color="primary"
-        onClick={() => void openAccountForm(api, queryClient, null, roles)}
-        sx={{ position: "absolute", right: 16, bottom: "calc(16px + env(safe-area-inset-bottom))" }}
-      >
-        <PersonAddAlt1Outlined sx={{ mr: 1 }} />
-        {tr("New account")}
-      </Fab>
-    </Box>
+    </PageWithFab>
   );
 }

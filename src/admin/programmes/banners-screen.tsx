@@ -15,7 +15,7 @@ import { InfoTile } from "../../ui/tiles";
 import { PageScaffold } from "../../ui/titled-page";
 import { adminKeys } from "../admin-query-keys";
 import { useStaffDeps } from "../staff-deps";
-import { PageWithFab } from "./floating-action";
+import { PageWithFab } from "../../ui/page-with-fab";
 import { deleteBanner, editBanner } from "./programme-actions";
 import { useAdminBanners } from "./programme-providers";
 

@@ -22,7 +22,7 @@ import type { Coupon } from "./coupon-model";
 import { deleteCoupon, editCoupon } from "./programme-actions";
 import { useAdminCoupons } from "./programme-providers";
 import { couponDiscount, couponExpired, couponTerms } from "./programme-rules";
-import { PageWithFab } from "./floating-action";
+import { PageWithFab } from "../../ui/page-with-fab";
 
 function CouponCard({ coupon }: { readonly coupon: Coupon }) {
   const deps = useStaffDeps();

@@ -14,7 +14,7 @@ import { AsyncStateView } from "../../ui/async-views";
 import { InfoTile } from "../../ui/tiles";
 import { PageScaffold } from "../../ui/titled-page";
 import { useStaffDeps } from "../staff-deps";
-import { PageWithFab } from "./floating-action";
+import { PageWithFab } from "../../ui/page-with-fab";
 import { deleteHelpEntry, editHelpEntry } from "./programme-actions";
 
 function EntryTile({ entry }: { readonly entry: FaqEntry }) {

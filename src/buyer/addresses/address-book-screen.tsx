@@ -1,7 +1,6 @@
 import { useState, type MouseEvent } from "react";
 import { useQueryClient } from "@tanstack/react-query";
 import Box from "@mui/material/Box";
-import Fab from "@mui/material/Fab";
 import IconButton from "@mui/material/IconButton";
 import Menu from "@mui/material/Menu";
 import MenuItem from "@mui/material/MenuItem";
@@ -25,6 +24,7 @@ import { confirmDialog, runWithFeedback } from "../../ui/feedback";
 import { InfoTile } from "../../ui/tiles";
 import { PageScaffold } from "../../ui/titled-page";
 import { showAddressForm } from "./address-form";
+import { PageWithFab } from "../../ui/page-with-fab";
 
 /** "Recipient" over "Street, City Postal code", as the tile shows it. */
 export function addressTileSubtitle(address: DeliveryAddress): string {
@@ -106,7 +106,11 @@ export function AddressBookScreen(_: ScreenProps) {
   const scope = useSessionScopeKey();
   const addresses = useAddresses();
   return (
-    <Box sx={{ position: "relative", height: "100%" }}>
+    <PageWithFab
+      label={tr("Add address")}
+      icon={Add}
+      onClick={() => void showAddressForm({ api, queryClient })}
+    >
       <PageScaffold title={tr("Delivery addresses")}>
         <AsyncStateView
           value={addresses}
@@ -125,15 +129,6 @@ export function AddressBookScreen(_: ScreenProps) {
           )}
         </AsyncStateView>
       </PageScaffold>
-      <Fab
-        variant="extended"
-        color="primary"
-        onClick={() => void showAddressForm({ api, queryClient })}
-        sx={{ position: "absolute", right: 16, bottom: "calc(16px + env(safe-area-inset-bottom))" }}
-      >
-        <Add sx={{ mr: 1 }} />
-        {tr("Add address")}
-      </Fab>
-    </Box>
+    </PageWithFab>
   );
 }

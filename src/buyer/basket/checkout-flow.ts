@@ -3,7 +3,7 @@
 import type { QueryClient } from "@tanstack/react-query";
 import type { ApiClient } from "../../foundation/api-client";
 import type { CartState, CartStore } from "../../foundation/basket-store";
-import { isoDateText } from "../../foundation/iso-date-text";
+import { isoDateText } from "../../foundation/calendar-dates";
 import type { DeliveryAddress } from "../../foundation/models/address-models";
 import { effectiveAddressId } from "../../foundation/models/address-models";
 import { orderFromJson, type Order } from "../../foundation/models/order-models";

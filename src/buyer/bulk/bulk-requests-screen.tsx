@@ -1,6 +1,5 @@
 import { useQueryClient } from "@tanstack/react-query";
 import Box from "@mui/material/Box";
-import Fab from "@mui/material/Fab";
 import { alpha } from "@mui/material/styles";
 import Add from "@mui/icons-material/Add";
 import RequestQuote from "@mui/icons-material/RequestQuote";
@@ -17,6 +16,7 @@ import { StatusPill } from "../../ui/status-pill";
 import { InfoTile } from "../../ui/tiles";
 import { PageScaffold } from "../../ui/titled-page";
 import { bulkKeys, useBulkRequests } from "./bulk-providers";
+import { PageWithFab } from "../../ui/page-with-fab";
 
 export function QuoteBadge() {
   return (
@@ -50,7 +50,7 @@ export function BulkRequestsScreen(_: ScreenProps) {
   const { push } = useAppNavigation();
   const requests = useBulkRequests();
   return (
-    <Box sx={{ position: "relative", height: "100%" }}>
+    <PageWithFab label={tr("New request")} icon={Add} onClick={() => push("/bulk/new")}>
       <PageScaffold title={tr("Bulk requests")}>
         <AsyncStateView
           value={requests}
@@ -82,15 +82,6 @@ export function BulkRequestsScreen(_: ScreenProps) {
           )}
         </AsyncStateView>
       </PageScaffold>
-      <Fab
-        variant="extended"
-        color="primary"
-        onClick={() => push("/bulk/new")}
-        sx={{ position: "absolute", right: 16, bottom: "calc(16px + env(safe-area-inset-bottom))" }}
-      >
-        <Add sx={{ mr: 1 }} />
-        {tr("New request")}
-      </Fab>
-    </Box>
+    </PageWithFab>
   );
 }

@@ -13,7 +13,7 @@ import Spa from "@mui/icons-material/Spa";
 import Title from "@mui/icons-material/Title";
 import { useApiClient } from "../../foundation/app-context";
 import { currencySymbol, formatDate, formatMoney } from "../../foundation/formatting";
-import { isoDateText } from "../../foundation/iso-date-text";
+import { isoDateText } from "../../foundation/calendar-dates";
 import type { PriceIndexRow } from "../../foundation/models/price-index-models";
 import { useAppNavigation } from "../../foundation/navigation";
 import { usePriceIndex } from "../../foundation/price-providers";

@@ -14,7 +14,7 @@ import StorefrontOutlined from "@mui/icons-material/StorefrontOutlined";
 import TimerOutlined from "@mui/icons-material/TimerOutlined";
 import { useQueryClient } from "@tanstack/react-query";
 import { useSessionScopeKey } from "../../foundation/app-context";
-import { shortDate } from "../../foundation/calendar-dates";
+import { shortDate } from "../../foundation/formatting";
 import { currencySymbol, formatMoney } from "../../foundation/formatting";
 import { currentCurrencyCode } from "../../foundation/locale-codes";
 import type { GroupBuy } from "../../foundation/models/group-buy-models";

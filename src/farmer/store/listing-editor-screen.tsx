@@ -20,7 +20,7 @@ import FolderOutlined from "@mui/icons-material/FolderOutlined";
 import Save from "@mui/icons-material/Save";
 import ShowChart from "@mui/icons-material/ShowChart";
 import { useQueryClient } from "@tanstack/react-query";
-import { shortDate } from "../../foundation/calendar-dates";
+import { shortDate } from "../../foundation/formatting";
 import { currencySymbol } from "../../foundation/formatting";
 import { currentCurrencyCode } from "../../foundation/locale-codes";
 import type { Product } from "../../foundation/models/catalog-models";
