@@ -2,6 +2,7 @@ import { expect, test, type Page } from "@playwright/test";
 import { codeLabelsEn, codeLabelsId } from "../src/foundation/code-labels";
 import { humanizeCode } from "../src/foundation/tr";
 import { expectAccessible } from "./support/axe";
+import { backendOk } from "./support/backend-hook";
 import { openInApp, prepare, quickSignIn, t, type Lang } from "./support/journey";
 
 function label(lang: Lang, code: string): string {
@@ -148,12 +149,36 @@ for (const lang of ["en", "id"] as const) {
     });
 
     test("a quote, a review reply and the price verdicts", async ({ page }) => {
+      // Two roles and five pages in one run of the demo data.
+      test.setTimeout(60_000);
       await signInFarmer(page, lang);
+      // The demo buyer posts a request for something this farm grows, so the buyer's own
+      // page can show the quote afterwards.
+      const listings = await backendOk<{ commodity: string }[]>(
+        page,
+        "farmer",
+        "GET",
+        "/farmer/products",
+      );
+      const requestTitle = `Crates for the school kitchen (${lang})`;
+      await backendOk(page, "buyer", "POST", "/bulk-requests", {
+        title: requestTitle,
+        qty: 40,
+        needed_by: "2099-01-15",
+        commodity: listings[0]?.commodity ?? "",
+        unit: "kg",
+        target_price: 1000,
+        city: "Bandung",
+      });
+      await openInApp(page, "/farmer");
       await openInApp(page, "/farm/bulk");
+      const request = page.getByRole("article", { name: requestTitle });
+      await request.getByRole("button", { name: t(lang, "Send a quote") }).click();
+      const quoteNote = "Picked the morning we deliver";
       await page
-        .getByRole("button", { name: t(lang, "Send a quote") })
-        .first()
-        .click();
+        .getByRole("dialog")
+        .getByRole("textbox", { name: t(lang, "Note for the buyer") })
+        .fill(quoteNote);
       await page
         .getByRole("dialog")
         .getByRole("button", { name: t(lang, "Send quote") })
@@ -220,6 +245,13 @@ for (const lang of ["en", "id"] as const) {
       await expect(
         page.getByText(t(lang, "Farm reply: {t}").replace("{t}", "Thanks for the kind words")),
       ).toBeVisible();
+      // ...and the farm's quote on the request it answered.
+      await openInApp(page, "/bulk");
+      await page
+        .getByRole("button", { name: new RegExp(`^${requestTitle.replace(/[()]/g, "\\$&")}`) })
+        .first()
+        .click();
+      await expect(page.getByText(quoteNote)).toBeVisible();
     });
   });
 }
