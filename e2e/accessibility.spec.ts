@@ -1,8 +1,8 @@
 import AxeBuilder from "@axe-core/playwright";
 import { expect, test, type Page } from "@playwright/test";
+import { backendOk } from "./support/backend-hook";
 import { seriousViolations } from "./support/axe";
 import { prepare, t, type Lang } from "./support/journey";
-import { demoPassword } from "../src/demo-server/demo-hints";
 
 type Theme = "light" | "dark";
 
@@ -79,23 +79,7 @@ for (const lang of ["en", "id"] as const) {
         await page.goto("/login");
         await expect(page.getByRole("button", { name: t(lang, "Sign in") })).toBeVisible();
         // No screen turns two-step sign-in on yet: the page's own backend does, as the buyer.
-        await page.evaluate(async (password) => {
-          type Answer = { status: number; data: Record<string, unknown> };
-          const hooks = window as unknown as {
-            demoFetch: (request: Record<string, unknown>) => Promise<Answer>;
-          };
-          const login = await hooks.demoFetch({
-            method: "POST",
-            path: "/auth/login",
-            body: { username: "buyer", password },
-          });
-          await hooks.demoFetch({
-            method: "PUT",
-            path: "/me/two-factor",
-            body: { enabled: true },
-            authorization: `Bearer ${String(login.data.access_token)}`,
-          });
-        }, demoPassword);
+        await backendOk(page, "buyer", "PUT", "/me/two-factor", { enabled: true });
         await page.getByRole("button", { name: t(lang, "Buyer"), exact: true }).click();
         await expect(page).toHaveURL(/\/2fa$/);
         await expect(page.getByLabel(t(lang, "Code"))).toBeVisible();

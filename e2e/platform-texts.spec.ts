@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import { expect, test, type Page } from "@playwright/test";
 import { appTextTable } from "../src/l10n/app-text-table";
 import { uiTextTable } from "../src/l10n/ui-text-table";
-import { demoPassword } from "../src/demo-server/demo-hints";
+import { backendOk } from "./support/backend-hook";
 import { openInApp, prepare, t, type Lang } from "./support/journey";
 
 // In Indonesian mode no screen may show an English text of the app's tables
@@ -147,23 +147,7 @@ for (const lang of ["en", "id"] as const) {
       await check("reset with its code");
       await page.goto("/login");
       await expect(page.getByRole("button", { name: t(lang, "Sign in") })).toBeVisible();
-      await page.evaluate(async (password) => {
-        type Answer = { status: number; data: Record<string, unknown> };
-        const hooks = window as unknown as {
-          demoFetch: (request: Record<string, unknown>) => Promise<Answer>;
-        };
-        const login = await hooks.demoFetch({
-          method: "POST",
-          path: "/auth/login",
-          body: { username: "buyer", password },
-        });
-        await hooks.demoFetch({
-          method: "PUT",
-          path: "/me/two-factor",
-          body: { enabled: true },
-          authorization: `Bearer ${String(login.data.access_token)}`,
-        });
-      }, demoPassword);
+      await backendOk(page, "buyer", "PUT", "/me/two-factor", { enabled: true });
       await page.getByRole("button", { name: t(lang, "Buyer"), exact: true }).click();
       await expect(page).toHaveURL(/\/2fa$/);
       await check("two-step");

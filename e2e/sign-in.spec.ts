@@ -1,6 +1,7 @@
 import { expect, test } from "@playwright/test";
+import { backendOk } from "./support/backend-hook";
 import { prepare, t } from "./support/journey";
-import { demoOneTimeCode, demoPassword } from "../src/demo-server/demo-hints";
+import { demoOneTimeCode } from "../src/demo-server/demo-hints";
 
 for (const lang of ["en", "id"] as const) {
   test.describe(`sign-in (${lang})`, () => {
@@ -140,24 +141,7 @@ for (const lang of ["en", "id"] as const) {
       await expect(page.getByRole("button", { name: t(lang, "Sign in") })).toBeVisible();
       // No screen here turns two-step sign-in on yet, so the journey does it
       // through the page's own backend, as the buyer.
-      const switched = await page.evaluate(async (password) => {
-        type Answer = { status: number; data: Record<string, unknown> };
-        const hooks = window as unknown as {
-          demoFetch: (request: Record<string, unknown>) => Promise<Answer>;
-        };
-        const login = await hooks.demoFetch({
-          method: "POST",
-          path: "/auth/login",
-          body: { username: "buyer", password },
-        });
-        const answer = await hooks.demoFetch({
-          method: "PUT",
-          path: "/me/two-factor",
-          body: { enabled: true },
-          authorization: `Bearer ${String(login.data.access_token)}`,
-        });
-        return answer.data;
-      }, demoPassword);
+      const switched = await backendOk(page, "buyer", "PUT", "/me/two-factor", { enabled: true });
       expect(switched).toEqual({ twofa_enabled: true });
 
       await page.getByRole("button", { name: t(lang, "Buyer"), exact: true }).click();

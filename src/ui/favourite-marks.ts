@@ -4,11 +4,10 @@ import { useMemo } from "react";
 import { useQuery, type QueryClient, type UseQueryResult } from "@tanstack/react-query";
 import type { ApiClient } from "../foundation/api-client";
 import { useAppContainer, useSessionScopeKey } from "../foundation/app-context";
-import { errorText } from "../foundation/error-text";
 import { asMapList } from "../foundation/json-readers";
 import { productFromJson, type Product } from "../foundation/models/catalog-models";
 import { tr } from "../foundation/tr";
-import { showSnack } from "./snack";
+import { runWithFeedback } from "./feedback";
 
 export const favouriteKeys = {
   all: ["favourites"] as const,
@@ -51,14 +50,14 @@ export async function toggleFavourite(deps: FavouriteDeps, product: Product): Pr
   const key = favouriteKeys.list(deps.scopeKey);
   const ids = favouriteIdsOf(deps.queryClient.getQueryData<readonly Product[]>(key));
   const favourite = ids.has(product.id);
-  try {
-    if (favourite) await deps.api.apiDelete(`/favorites/${product.id}`);
-    else await deps.api.apiPost(`/favorites/${product.id}`);
-    await deps.queryClient.invalidateQueries({ queryKey: key });
-    showSnack(favourite ? tr("Removed from favourites") : tr("Saved to favourites"));
-  } catch (error) {
-    showSnack(errorText(error), { error: true });
-  }
+  await runWithFeedback(
+    async () => {
+      if (favourite) await deps.api.apiDelete(`/favorites/${product.id}`);
+      else await deps.api.apiPost(`/favorites/${product.id}`);
+      await deps.queryClient.invalidateQueries({ queryKey: key });
+    },
+    { success: favourite ? tr("Removed from favourites") : tr("Saved to favourites") },
+  );
 }
 
 export function useToggleFavourite(): (product: Product) => Promise<void> {

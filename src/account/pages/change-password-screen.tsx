@@ -7,7 +7,6 @@ import LockReset from "@mui/icons-material/LockReset";
 import type { SvgIconComponent } from "@mui/icons-material";
 import { useState } from "react";
 import { useApiClient } from "../../foundation/app-context";
-import { errorText } from "../../foundation/error-text";
 import { useAppNavigation } from "../../foundation/navigation";
 import type { ScreenProps } from "../../foundation/screen-args";
 import { tr } from "../../foundation/tr";
@@ -16,6 +15,7 @@ import { showSnack } from "../../ui/snack";
 import { PageScaffold } from "../../ui/titled-page";
 import { changePassword } from "./account-actions";
 import { passwordChangeProblem } from "./password-rules";
+import { runWithFeedback } from "../../ui/feedback";
 
 interface PasswordFieldProps {
   readonly label: string;
@@ -62,15 +62,12 @@ export function ChangePasswordScreen(_props: ScreenProps) {
       return;
     }
     setSaving(true);
-    try {
-      await changePassword(api, current, next);
-      showSnack(tr("Password changed"));
-      if (stillShown()) back();
-    } catch (error) {
-      showSnack(errorText(error), { error: true });
-    } finally {
-      if (stillShown()) setSaving(false);
-    }
+    const changed = await runWithFeedback(() => changePassword(api, current, next), {
+      success: tr("Password changed"),
+    });
+    if (!stillShown()) return;
+    setSaving(false);
+    if (changed) back();
   };
 
   return (

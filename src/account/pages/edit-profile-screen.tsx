@@ -8,14 +8,13 @@ import PhoneOutlined from "@mui/icons-material/PhoneOutlined";
 import type { SvgIconComponent } from "@mui/icons-material";
 import { useState } from "react";
 import { useAppContainer } from "../../foundation/app-context";
-import { errorText } from "../../foundation/error-text";
 import { useAppNavigation } from "../../foundation/navigation";
 import type { ScreenProps } from "../../foundation/screen-args";
 import { tr } from "../../foundation/tr";
 import { useStillShown } from "../../ui/screen-state";
-import { showSnack } from "../../ui/snack";
 import { PageScaffold } from "../../ui/titled-page";
 import { updateProfile } from "./account-actions";
+import { runWithFeedback } from "../../ui/feedback";
 
 function icon(Icon: SvgIconComponent) {
   return {
@@ -46,16 +45,13 @@ export function EditProfileScreen(_props: ScreenProps) {
 
   const save = async () => {
     setSaving(true);
-    try {
-      const user = await updateProfile(api, fields);
-      session.getState().setSignedInUser(user);
-      showSnack(tr("Profile saved"));
-      if (stillShown()) back();
-    } catch (error) {
-      showSnack(errorText(error), { error: true });
-    } finally {
-      if (stillShown()) setSaving(false);
-    }
+    const saved = await runWithFeedback(
+      async () => session.getState().setSignedInUser(await updateProfile(api, fields)),
+      { success: tr("Profile saved") },
+    );
+    if (!stillShown()) return;
+    setSaving(false);
+    if (saved) back();
   };
 
   return (

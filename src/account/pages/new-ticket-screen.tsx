@@ -7,7 +7,6 @@ import Title from "@mui/icons-material/Title";
 import { useQueryClient } from "@tanstack/react-query";
 import { useState } from "react";
 import { useApiClient } from "../../foundation/app-context";
-import { errorText } from "../../foundation/error-text";
 import { useAppNavigation } from "../../foundation/navigation";
 import type { ScreenProps } from "../../foundation/screen-args";
 import { tr } from "../../foundation/tr";
@@ -16,6 +15,7 @@ import { showSnack } from "../../ui/snack";
 import { PageScaffold } from "../../ui/titled-page";
 import { newTicketInput } from "./ticket-models";
 import { discardTickets, openTicket } from "./ticket-providers";
+import { runWithFeedback } from "../../ui/feedback";
 
 export function NewTicketScreen(_props: ScreenProps) {
   const api = useApiClient();
@@ -33,17 +33,18 @@ export function NewTicketScreen(_props: ScreenProps) {
       return;
     }
     setSending(true);
-    try {
-      const ticket = await openTicket(api, input.subject, input.message);
-      void discardTickets(queryClient);
-      showSnack(tr("Ticket opened"));
-      // Replaces this page, so back returns to the list.
-      if (stillShown()) go(`/tickets/${ticket.id}`);
-    } catch (error) {
-      showSnack(errorText(error), { error: true });
-    } finally {
-      if (stillShown()) setSending(false);
-    }
+    let openedId = 0;
+    await runWithFeedback(
+      async () => {
+        openedId = (await openTicket(api, input.subject, input.message)).id;
+        void discardTickets(queryClient);
+      },
+      { success: tr("Ticket opened") },
+    );
+    if (!stillShown()) return;
+    setSending(false);
+    // Replaces this page, so back returns to the list.
+    if (openedId > 0) go(`/tickets/${openedId}`);
   };
 
   return (

@@ -10,11 +10,10 @@ import DeleteForever from "@mui/icons-material/DeleteForever";
 import Download from "@mui/icons-material/Download";
 import ShieldOutlined from "@mui/icons-material/ShieldOutlined";
 import { useAppContainer, useSession } from "../../foundation/app-context";
-import { errorText } from "../../foundation/error-text";
 import type { ScreenProps } from "../../foundation/screen-args";
 import { tr } from "../../foundation/tr";
 import { copyText } from "../../ui/clipboard";
-import { confirmDialog } from "../../ui/feedback";
+import { confirmDialog, runWithFeedback } from "../../ui/feedback";
 import { showSnack } from "../../ui/snack";
 import { errorColor } from "../../ui/status-colors";
 import { PageScaffold } from "../../ui/titled-page";
@@ -32,25 +31,20 @@ export function SecurityScreen(_props: ScreenProps) {
   if (user === null) return <Box />;
 
   const switchTwoFactor = async (enabled: boolean) => {
-    try {
-      await setTwoFactor(api, enabled);
-    } catch (error) {
-      showSnack(errorText(error), { error: true });
-      return;
-    }
+    if (!(await runWithFeedback(() => setTwoFactor(api, enabled)))) return;
     await refreshSessionUser(api, session);
     showSnack(tr(enabled ? "Two-step sign-in is on" : "Two-step sign-in is off"));
   };
 
   const downloadData = async () => {
-    try {
-      const text = exportText(await exportMyData(api));
-      // Success is said only once the text is really on the clipboard.
-      if (!(await copyText(text))) throw new Error(tr("Could not copy to the clipboard"));
-      showSnack(tr("Your data was copied to the clipboard"));
-    } catch (error) {
-      showSnack(errorText(error), { error: true });
-    }
+    // Success is said only once the text is really on the clipboard.
+    await runWithFeedback(
+      async () => {
+        const text = exportText(await exportMyData(api));
+        if (!(await copyText(text))) throw new Error(tr("Could not copy to the clipboard"));
+      },
+      { success: tr("Your data was copied to the clipboard") },
+    );
   };
 
   const askForDeletion = async () => {
@@ -61,12 +55,7 @@ export function SecurityScreen(_props: ScreenProps) {
       destructive: true,
     });
     if (!confirmed) return;
-    try {
-      await requestAccountDeletion(api);
-    } catch (error) {
-      showSnack(errorText(error), { error: true });
-      return;
-    }
+    if (!(await runWithFeedback(() => requestAccountDeletion(api)))) return;
     await refreshSessionUser(api, session);
     showSnack(tr("Deletion requested"));
   };

@@ -8,18 +8,17 @@ import Send from "@mui/icons-material/Send";
 import { useQueryClient } from "@tanstack/react-query";
 import { useState } from "react";
 import { useApiClient, useSessionUserId } from "../../foundation/app-context";
-import { errorText } from "../../foundation/error-text";
 import { formatDateTime } from "../../foundation/formatting";
 import { intArg, type ScreenProps } from "../../foundation/screen-args";
 import { tr } from "../../foundation/tr";
 import { AsyncStateView } from "../../ui/async-views";
 import { useStillShown } from "../../ui/screen-state";
-import { showSnack } from "../../ui/snack";
 import { StatusPill } from "../../ui/status-pill";
 import { SurfaceCard } from "../../ui/tap-card";
 import { PageScaffold } from "../../ui/titled-page";
 import { senderLabel, type SupportTicket, type TicketMessage } from "./ticket-models";
 import { closeTicket, discardTickets, sendTicketReply, useTicket } from "./ticket-providers";
+import { runWithFeedback } from "../../ui/feedback";
 
 function Bubble({
   ticket,
@@ -69,29 +68,24 @@ function TicketView({ ticket }: { ticket: SupportTicket }) {
     const text = reply.trim();
     if (text === "") return;
     setSending(true);
-    try {
-      await sendTicketReply(api, ticket.id, text);
-      if (stillShown()) setReply("");
-      void discardTickets(queryClient);
-    } catch (error) {
-      showSnack(errorText(error), { error: true });
-    } finally {
-      if (stillShown()) setSending(false);
-    }
+    const sent = await runWithFeedback(() => sendTicketReply(api, ticket.id, text));
+    if (sent) void discardTickets(queryClient);
+    if (!stillShown()) return;
+    if (sent) setReply("");
+    setSending(false);
   };
 
   const close = async () => {
     setClosing(true);
-    try {
-      await closeTicket(api, ticket.id);
-      await discardTickets(queryClient);
-      // Said only once the server closed it.
-      showSnack(tr("Ticket closed"));
-    } catch (error) {
-      showSnack(errorText(error), { error: true });
-    } finally {
-      if (stillShown()) setClosing(false);
-    }
+    // Said only once the server closed it.
+    await runWithFeedback(
+      async () => {
+        await closeTicket(api, ticket.id);
+        await discardTickets(queryClient);
+      },
+      { success: tr("Ticket closed") },
+    );
+    if (stillShown()) setClosing(false);
   };
 
   return (

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from "react";
+import { useRef, useState, type ReactNode } from "react";
 import { useQueryClient } from "@tanstack/react-query";
 import { useLocation, useNavigate } from "react-router";
 import Box from "@mui/material/Box";
@@ -60,6 +60,7 @@ import {
   offeredPaymentMethods,
   placeOrder,
 } from "./checkout-flow";
+import { useStillShown } from "../../ui/screen-state";
 
 /** Pickup points offered at checkout: the first of the list. */
 const pickupPointLimit = 30;
@@ -222,13 +223,7 @@ export function CheckoutScreen(_: ScreenProps) {
   const [busy, setBusy] = useState(false);
   // A second tap can arrive before the disabled button is drawn.
   const placing = useRef(false);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const stillShown = useStillShown();
 
   const offered = offeredPaymentMethods(settings.data?.paymentMethods);
   const method = effectivePaymentMethod(selectedMethod, offered);
@@ -263,14 +258,14 @@ export function CheckoutScreen(_: ScreenProps) {
         paymentMethod: method,
         note,
         unpaidMinutes: settings.data?.unpaidMinutes ?? 30,
-        isShown: () => shown.current,
+        isShown: stillShown,
         showPaymentSheet: payment.showPaymentSheet,
         snack: (message, error) => showSnack(message, { error: error === true }),
         goToOrder,
       });
     } finally {
       placing.current = false;
-      if (shown.current) setBusy(false);
+      if (stillShown()) setBusy(false);
     }
   };
 

@@ -1,4 +1,3 @@
-import { useEffect, useRef } from "react";
 import { useQueryClient } from "@tanstack/react-query";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
@@ -42,6 +41,7 @@ import {
   useBulkRequest,
 } from "./bulk-providers";
 import { quoteTotal, versusTarget } from "./bulk-rules";
+import { useStillShown } from "../../ui/screen-state";
 
 const cardSx = { mx: "16px", my: "6px", p: "14px", borderRadius: 3 } as const;
 
@@ -133,13 +133,7 @@ export function BulkRequestScreen({ args }: ScreenProps) {
   const request = useBulkRequest(requestId);
   const acceptSheet = useAcceptQuoteSheet();
   const payment = usePaymentSheet();
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const stillShown = useStillShown();
 
   const acceptQuoteFlow = async (bulk: BulkRequest, quote: BulkQuote) => {
     const choice = await acceptSheet.ask(quote);
@@ -153,7 +147,7 @@ export function BulkRequestScreen({ args }: ScreenProps) {
     }
     discardBulkRequest(queryClient, scope, bulk.id);
     discardBuyerOrders(queryClient);
-    if (order.status === "pending_payment" && shown.current) {
+    if (order.status === "pending_payment" && stillShown()) {
       const outcome = await payment.showPaymentSheet({
         title: tr("Pay for {no}", { no: order.number }),
         amount: order.total,
@@ -169,7 +163,7 @@ export function BulkRequestScreen({ args }: ScreenProps) {
       }
     }
     showSnack(tr("Quote accepted. Order {no} created.", { no: order.number }));
-    if (shown.current) go(`/orders/${order.id}`);
+    if (stillShown()) go(`/orders/${order.id}`);
   };
 
   const closeRequest = async (bulk: BulkRequest) => {

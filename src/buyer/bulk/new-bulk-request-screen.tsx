@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { useQueryClient } from "@tanstack/react-query";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
@@ -25,6 +25,7 @@ import { showSnack } from "../../ui/snack";
 import { bulkKeys, postBulkRequest } from "./bulk-providers";
 import { bulkRequestRefusal, parseBulkQuantity, suggestedTarget } from "./bulk-rules";
 import { PageScaffold } from "../../ui/titled-page";
+import { useStillShown } from "../../ui/screen-state";
 
 const dayMs = 24 * 60 * 60 * 1000;
 
@@ -52,13 +53,7 @@ export function NewBulkRequestScreen(_: ScreenProps) {
   const [neededBy, setNeededBy] = useState(() => new Date(now.getTime() + 7 * dayMs));
   const [busy, setBusy] = useState(false);
   const dateInput = useRef<HTMLInputElement>(null);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const stillShown = useStillShown();
 
   const choose = (commodity: string) => {
     const chosen = rows.find((r) => r.commodity === commodity) ?? null;
@@ -89,10 +84,10 @@ export function NewBulkRequestScreen(_: ScreenProps) {
         }),
       { success: tr("Request posted. Farms that grow it are notified.") },
     );
-    if (shown.current) setBusy(false);
+    if (stillShown()) setBusy(false);
     if (posted) {
       void queryClient.invalidateQueries({ queryKey: bulkKeys.listAll });
-      if (shown.current) back();
+      if (stillShown()) back();
     }
   };
 
