@@ -105,3 +105,28 @@ for (const lang of ["en", "id"] as const) {
     });
   });
 }
+
+for (const lang of ["en", "id"] as const) {
+  test(`the new-request form says so when the price index cannot be read (${lang})`, async ({
+    page,
+  }) => {
+    await prepare(page, { lang, onboarded: "true", tour_done: "true" });
+    await page.goto("/login");
+    await expect(page.getByRole("button", { name: t(lang, "Sign in") })).toBeVisible();
+    // Cut off before anything has read the index, which stays cached once read.
+    await page.evaluate(() =>
+      (window as unknown as { cutOffPath: (p: string) => void }).cutOffPath("/price-index"),
+    );
+    await page.getByRole("button", { name: t(lang, "Buyer"), exact: true }).click();
+    await page.waitForURL(/\/home$/);
+    await openInApp(page, "/bulk/new");
+    // The shell's home stays mounted, hidden, underneath, with its own reading of the failure.
+    await expect(
+      page.getByText(t(lang, "No connection to the server")).filter({ visible: true }),
+    ).toBeVisible();
+    await expect(
+      page.getByRole("button", { name: t(lang, "Try again") }).filter({ visible: true }),
+    ).toBeVisible();
+    await expectAccessible(page);
+  });
+}

@@ -12,6 +12,7 @@ import Send from "@mui/icons-material/Send";
 import Spa from "@mui/icons-material/Spa";
 import Title from "@mui/icons-material/Title";
 import { useApiClient } from "../../foundation/app-context";
+import { errorText } from "../../foundation/error-text";
 import { currencySymbol, formatDate, formatMoney } from "../../foundation/formatting";
 import { isoDateText } from "../../foundation/calendar-dates";
 import type { PriceIndexRow } from "../../foundation/models/price-index-models";
@@ -117,6 +118,7 @@ export function NewBulkRequestScreen(_: ScreenProps) {
             select
             fullWidth
             label={tr("Commodity")}
+            disabled={index.isPending}
             value={row?.commodity ?? ""}
             onChange={(event) => choose(event.target.value)}
             slotProps={{
@@ -136,6 +138,17 @@ export function NewBulkRequestScreen(_: ScreenProps) {
               </MenuItem>
             ))}
           </TextField>
+          {index.isError ? (
+            // The commodities come from the price index: without it nothing can be chosen.
+            <Box sx={{ mt: "6px", display: "flex", alignItems: "center", gap: 1 }}>
+              <Typography sx={{ flex: 1, fontSize: 13, color: "error.main" }}>
+                {errorText(index.error)}
+              </Typography>
+              <Button size="small" onClick={() => void index.refetch()}>
+                {tr("Try again")}
+              </Button>
+            </Box>
+          ) : null}
           {row ? (
             <Typography sx={{ mt: "6px", fontSize: 12.5, color: "text.secondary" }}>
               {tr("This week: farm gate {a}, shelf {b} per {u}", {
