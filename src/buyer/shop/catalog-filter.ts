@@ -1,9 +1,11 @@
 // What selects and orders the catalogue's product list, and how it is sent.
 import { currencyMinorFactor, priceCapMinor } from "../../foundation/currency-units";
-import { asInt, asMap, asMapList, asString } from "../../foundation/json-readers";
+import { asInt, asMap, asMapList } from "../../foundation/json-readers";
 import { productFromJson, type Product } from "../../foundation/models/catalog-models";
 import type { QueryParams } from "../../foundation/api-client";
 import { tr } from "../../foundation/tr";
+
+export { categoryFromJson, type Category } from "../../foundation/category-provider";
 
 export interface CatalogFilter {
   readonly query: string;
@@ -119,18 +121,6 @@ const sortLabels: Readonly<Record<string, string>> = {
 
 export function sortLabel(key: string): string {
   return tr(Object.hasOwn(sortLabels, key) ? (sortLabels[key] ?? "Recommended") : "Recommended");
-}
-
-export interface Category {
-  readonly id: number;
-  readonly slug: string;
-  readonly name: string;
-  readonly count: number;
-}
-
-export function categoryFromJson(json: unknown): Category {
-  const m = asMap(json);
-  return { id: asInt(m.id), slug: asString(m.slug), name: asString(m.name), count: asInt(m.count) };
 }
 
 export interface ProductPage {

@@ -5,7 +5,6 @@ import type { CatalogFilter } from "./catalog-filter";
 export const shopKeys = {
   /** The shared home banner list, which the staff's banner editor discards after every change. */
   banners: (scopeKey: string) => homeBannersKeys.list(scopeKey),
-  categories: (scopeKey: string) => ["categories", scopeKey] as const,
   products: (scopeKey: string, filter: CatalogFilter) =>
     ["catalogProducts", scopeKey, filter] as const,
   product: (scopeKey: string, productId: number) => ["product", scopeKey, productId] as const,

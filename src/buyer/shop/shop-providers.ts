@@ -1,15 +1,12 @@
 import { useQuery, type UseQueryResult } from "@tanstack/react-query";
 import { useAppContainer, useSessionScopeKey } from "../../foundation/app-context";
-import { asMapList } from "../../foundation/json-readers";
 import type { Product } from "../../foundation/models/catalog-models";
 import { useHomeBanners } from "../../foundation/home-banners-provider";
 import type { Banner } from "../../foundation/models/group-buy-models";
 import {
   catalogQueryParams,
-  categoryFromJson,
   productPageFromJson,
   type CatalogFilter,
-  type Category,
   type ProductPage,
 } from "./catalog-filter";
 import { searchMinLength, searchResultsFromJson, type SearchResults } from "./search-results";
@@ -19,14 +16,7 @@ export function useBanners(): UseQueryResult<readonly Banner[]> {
   return useHomeBanners();
 }
 
-export function useCategories(): UseQueryResult<readonly Category[]> {
-  const { api } = useAppContainer();
-  const scopeKey = useSessionScopeKey();
-  return useQuery({
-    queryKey: shopKeys.categories(scopeKey),
-    queryFn: async () => asMapList(await api.apiGet("/categories")).map((c) => categoryFromJson(c)),
-  });
-}
+export { useCategories } from "../../foundation/category-provider";
 
 export function useCatalogProducts(filter: CatalogFilter): UseQueryResult<ProductPage> {
   const { api } = useAppContainer();

@@ -16,7 +16,6 @@ export const farmerKeys = {
   reviews: (scope: string) => ["farmerReviews", scope] as const,
   claims: (scope: string) => ["farmerClaims", scope] as const,
   priceInsights: (scope: string) => ["priceInsights", scope] as const,
-  categories: (scope: string) => ["farmerCategories", scope] as const,
 };
 
 /** The first elements that one farm action discards, in the order it discards them. */

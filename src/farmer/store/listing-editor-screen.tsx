@@ -45,7 +45,7 @@ import { PageScaffold } from "../../ui/titled-page";
 import { TintPill } from "../../ui/tint-pill";
 import { daysFromNow } from "../../ui/screen-start-date";
 import { usePriceIndex } from "../../foundation/price-providers";
-import { useCategoryChoices } from "../farm-data/catalog-lookups";
+import { useCategories } from "../../foundation/category-provider";
 import { refreshFarmerData, useFarmerApi, useFarmerListings } from "../farm-data/farmer-providers";
 import {
   chooseCommodity,
@@ -80,7 +80,7 @@ function ListingEditorForm({
     loaded ? listingFormFromProduct(loaded, currency, now) : newListingForm(now),
   );
   const [saving, setSaving] = useState(false);
-  const categories = useCategoryChoices().data ?? [];
+  const categories = useCategories().data ?? [];
   const indexRows = usePriceIndex().data ?? [];
   const settings = useMarketSettings().data;
   const update = (patch: Partial<ListingForm>) => setForm((f) => ({ ...f, ...patch }));
