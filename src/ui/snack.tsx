@@ -1,5 +1,6 @@
 import { useEffect, useReducer } from "react";
 import Snackbar from "@mui/material/Snackbar";
+import useMediaQuery from "@mui/material/useMediaQuery";
 
 interface SnackMessage {
   readonly key: number;
@@ -52,6 +53,8 @@ const emptyState: SnackState = { current: null, open: false, next: null };
 
 export function SnackHost() {
   const [state, dispatch] = useReducer(snackReducer, emptyState);
+  // People who ask for less motion see the message come and go at once.
+  const reducedMotion = useMediaQuery("(prefers-reduced-motion: reduce)");
 
   useEffect(() => {
     const own: Messenger = (message, error) =>
@@ -69,6 +72,7 @@ export function SnackHost() {
       open={state.open}
       message={current?.message}
       autoHideDuration={current?.error ? 4000 : 2000}
+      transitionDuration={reducedMotion ? 0 : undefined}
       // Floats above the shells' bottom navigation and the pages' bottom buttons.
       sx={{ bottom: { xs: snackBottomOffset, sm: snackBottomOffset } }}
       onClose={(_event, reason) => {
