@@ -13,7 +13,8 @@ export default defineConfig({
   workers: process.env.CI ? Math.max(2, Math.min(8, cpus().length - 1)) : undefined,
   retries: 0,
   reporter: process.env.CI ? [["list"]] : [["list"]],
-  timeout: 30_000,
+  // A hang guard, not a speed goal: the longest journeys walk several pages on a busy machine.
+  timeout: 60_000,
   expect: { timeout: 10_000 },
   use: {
     baseURL: `http://127.0.0.1:${port}`,
