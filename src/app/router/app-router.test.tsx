@@ -84,7 +84,8 @@ describe("the router on a change of location", { timeout: 20_000 }, () => {
     await act(async () => {
       await app.session.getState().signInWithPassword("buyer", demoPassword);
     });
-    await screen.findByRole("button", { name: "Notifications", hidden: true });
+    // The name gains the unread count once it has loaded.
+    await screen.findByRole("button", { name: /^Notifications/, hidden: true });
     expect(window.location.pathname).toBe("/home");
     await expect(form).resolves.toBeNull();
     await expect(question).resolves.toBe(false);
