@@ -1,6 +1,7 @@
 import { expect, test, type Page } from "@playwright/test";
 import { expectAccessible } from "./support/axe";
 import { openInApp, prepare, quickSignIn, t, type Lang } from "./support/journey";
+import { swipeDown } from "./support/touch";
 
 /** Puts the shop's first product in the basket and opens checkout from the basket. */
 async function toCheckout(page: Page, lang: Lang): Promise<void> {
@@ -102,7 +103,9 @@ for (const lang of ["en", "id"] as const) {
       await expect(basketButton.locator(".MuiBadge-invisible")).toHaveCount(1);
     });
 
-    test("a failed payment, paying later, and cash placed with one tap", async ({ page }) => {
+    test("a failed payment, paying later by button or by dragging the sheet away, and cash placed with one tap", async ({
+      page,
+    }) => {
       await toCheckout(page, lang);
       await choose(page, lang, cardMethod[lang]);
       await placeButton(page, lang).click();
@@ -120,6 +123,19 @@ for (const lang of ["en", "id"] as const) {
       await paySheet(page, lang)
         .getByRole("button", { name: t(lang, "Pay later") })
         .click();
+      await expect(
+        page.getByText(
+          t(lang, "Order saved. Pay within {m} minutes to keep it.").replace("{m}", "30"),
+        ),
+      ).toBeVisible();
+      await expect(page).toHaveURL(/\/orders\/\d+$/);
+
+      // Dragging the sheet down is paying later too.
+      await toCheckout(page, lang);
+      await choose(page, lang, cardMethod[lang]);
+      await placeButton(page, lang).click();
+      await swipeDown(page, paySheet(page, lang));
+      await expect(paySheet(page, lang)).toHaveCount(0);
       await expect(
         page.getByText(
           t(lang, "Order saved. Pay within {m} minutes to keep it.").replace("{m}", "30"),

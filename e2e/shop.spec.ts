@@ -1,6 +1,7 @@
 import { expect, test, type Page } from "@playwright/test";
 import { expectAccessible } from "./support/axe";
 import { openInApp, prepare, quickSignIn, t, type Lang } from "./support/journey";
+import { swipeDown } from "./support/touch";
 
 async function startAsBuyer(page: Page, lang: Lang): Promise<void> {
   await prepare(page, { lang, onboarded: "true", tour_done: "true" });
@@ -165,6 +166,13 @@ for (const lang of ["en", "id"] as const) {
       await filtersButton(page, lang).click();
       await sheet.getByLabel(t(lang, "In stock only")).check();
       await page.keyboard.press("Escape");
+      await expect(sheet).toBeHidden();
+      expect(await filterBadge(page, lang)).toBe("4");
+
+      // So does dragging the sheet down.
+      await filtersButton(page, lang).click();
+      await sheet.getByLabel(t(lang, "In stock only")).check();
+      await swipeDown(page, sheet.locator(".MuiDrawer-paper"));
       await expect(sheet).toBeHidden();
       expect(await filterBadge(page, lang)).toBe("4");
 

@@ -1,7 +1,7 @@
 import { useState } from "react";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import Drawer from "@mui/material/Drawer";
+import { BottomSheet } from "./bottom-sheet";
 import FormControlLabel from "@mui/material/FormControlLabel";
 import InputAdornment from "@mui/material/InputAdornment";
 import MenuItem from "@mui/material/MenuItem";
@@ -143,8 +143,7 @@ export function FormSheet({
   };
 
   return (
-    <Drawer
-      anchor="bottom"
+    <BottomSheet
       open={open}
       onClose={() => onClose(null)}
       slotProps={{
@@ -203,6 +202,6 @@ export function FormSheet({
           {tr(saveLabel)}
         </Button>
       </Box>
-    </Drawer>
+    </BottomSheet>
   );
 }

@@ -2,7 +2,7 @@
 // sheet: the question settles with no courier on every way out (backdrop,
 // Escape, the browser's back step, the screen going away).
 import { useCallback, useEffect, useRef, useState, type ReactNode } from "react";
-import Drawer from "@mui/material/Drawer";
+import { BottomSheet } from "../../ui/bottom-sheet";
 import List from "@mui/material/List";
 import ListItem from "@mui/material/ListItem";
 import ListItemButton from "@mui/material/ListItemButton";
@@ -62,8 +62,7 @@ export function useCourierPicker(): CourierPicker {
   );
 
   const sheet = (
-    <Drawer
-      anchor="bottom"
+    <BottomSheet
       open={open !== null}
       onClose={() => close(null)}
       slotProps={{ paper: { sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16 } } }}
@@ -96,7 +95,7 @@ export function useCourierPicker(): CourierPicker {
           </List>
         </div>
       )}
-    </Drawer>
+    </BottomSheet>
   );
   return { sheet, pick };
 }

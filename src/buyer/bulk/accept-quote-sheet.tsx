@@ -3,7 +3,7 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import ButtonBase from "@mui/material/ButtonBase";
 import Chip from "@mui/material/Chip";
-import Drawer from "@mui/material/Drawer";
+import { BottomSheet } from "../../ui/bottom-sheet";
 import ToggleButton from "@mui/material/ToggleButton";
 import ToggleButtonGroup from "@mui/material/ToggleButtonGroup";
 import Typography from "@mui/material/Typography";
@@ -103,8 +103,7 @@ export function AcceptQuoteSheet({ quote, onClose }: AcceptQuoteSheetProps) {
 
   const title = tr("Accept the quote from {farm}", { farm: quote.farmName });
   return (
-    <Drawer
-      anchor="bottom"
+    <BottomSheet
       open
       onClose={() => onClose(null)}
       slotProps={{
@@ -196,7 +195,7 @@ export function AcceptQuoteSheet({ quote, onClose }: AcceptQuoteSheetProps) {
           {tr("Create the order")}
         </Button>
       </Box>
-    </Drawer>
+    </BottomSheet>
   );
 }
 

@@ -2,7 +2,7 @@ import { useState } from "react";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Chip from "@mui/material/Chip";
-import Drawer from "@mui/material/Drawer";
+import { BottomSheet } from "../../ui/bottom-sheet";
 import IconButton from "@mui/material/IconButton";
 import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";
@@ -106,8 +106,7 @@ function SheetBody({
 export function SubscriptionChangeSheetHost() {
   const { request, answer } = useShownRequest(changeHost);
   return (
-    <Drawer
-      anchor="bottom"
+    <BottomSheet
       open={request !== null}
       onClose={() => answer(null)}
       slotProps={{
@@ -124,6 +123,6 @@ export function SubscriptionChangeSheetHost() {
       }}
     >
       {request && <SheetBody subscription={request} onSave={answer} />}
-    </Drawer>
+    </BottomSheet>
   );
 }

@@ -4,7 +4,7 @@ import { useCallback, useState, type ReactElement, type ReactNode } from "react"
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Chip from "@mui/material/Chip";
-import Drawer from "@mui/material/Drawer";
+import { BottomSheet } from "../../ui/bottom-sheet";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import type { OrderItem } from "../../foundation/models/order-models";
@@ -30,8 +30,7 @@ function LineSheet(props: {
 }) {
   const keyboardInset = useKeyboardInset();
   return (
-    <Drawer
-      anchor="bottom"
+    <BottomSheet
       open
       onClose={props.onDismiss}
       slotProps={{
@@ -61,7 +60,7 @@ function LineSheet(props: {
         </Typography>
         {props.children}
       </Box>
-    </Drawer>
+    </BottomSheet>
   );
 }
 

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState, type ReactElement } from "rea
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import CircularProgress from "@mui/material/CircularProgress";
-import Drawer from "@mui/material/Drawer";
+import { BottomSheet } from "../../ui/bottom-sheet";
 import Typography from "@mui/material/Typography";
 import Check from "@mui/icons-material/Check";
 import ErrorOutlined from "@mui/icons-material/ErrorOutlined";
@@ -47,8 +47,7 @@ export function PaymentSheet({ request, onClose }: PaymentSheetProps) {
 
   const reference = request.reference ?? "";
   return (
-    <Drawer
-      anchor="bottom"
+    <BottomSheet
       open
       onClose={() => onClose("cancelled")}
       slotProps={{
@@ -126,7 +125,7 @@ export function PaymentSheet({ request, onClose }: PaymentSheetProps) {
           </Box>
         )}
       </Box>
-    </Drawer>
+    </BottomSheet>
   );
 }
 

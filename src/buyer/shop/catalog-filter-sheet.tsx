@@ -2,7 +2,7 @@ import { useState } from "react";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Chip from "@mui/material/Chip";
-import Drawer from "@mui/material/Drawer";
+import { BottomSheet } from "../../ui/bottom-sheet";
 import FormControlLabel from "@mui/material/FormControlLabel";
 import Slider from "@mui/material/Slider";
 import Switch from "@mui/material/Switch";
@@ -165,8 +165,7 @@ function SheetBody({
 export function CatalogFilterSheetHost() {
   const { request, answer } = useShownRequest(sheetHost);
   return (
-    <Drawer
-      anchor="bottom"
+    <BottomSheet
       open={request !== null}
       onClose={() => answer(null)}
       slotProps={{
@@ -183,6 +182,6 @@ export function CatalogFilterSheetHost() {
       }}
     >
       {request && <SheetBody start={request} onClose={answer} />}
-    </Drawer>
+    </BottomSheet>
   );
 }
