@@ -72,6 +72,13 @@ for (const lang of ["en", "id"] as const) {
       );
       await page.screenshot({ path: `test-results/shots/farms-map-${lang}.png` });
 
+      // Back from another page finds the map as it was left, the farm still chosen.
+      await openInApp(page, "/cart");
+      await page.goBack();
+      await expect(page).toHaveURL(/\/farms$/);
+      await expect(pin).toHaveAttribute("aria-pressed", "true");
+      await expect(details).toContainText(farmName);
+
       // A chip turned off hides its pins; the counts and the chosen farm's details stay.
       await farmsChip.click();
       await expect(farmsChip).toHaveAttribute("aria-pressed", "false");
