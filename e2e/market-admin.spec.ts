@@ -160,22 +160,26 @@ for (const lang of ["en", "id"] as const) {
       await openInApp(page, "/admin/users");
       await expect(page.getByRole("button", { name: /courier/ }).first()).toBeVisible();
       await expectAccessible(page);
-      const fillForm = async (password: string) => {
-        await page.getByRole("button", { name: t(lang, "New account") }).click();
-        const sheet = page.getByRole("dialog");
-        await sheet.getByLabel(t(lang, "Username")).fill("rider7");
-        await sheet.getByLabel(t(lang, "Email")).fill("rider7@example.com");
-        await sheet.getByLabel(t(lang, "Full name")).fill("Rider Seven");
-        await sheet.getByRole("combobox", { name: t(lang, "Role") }).click();
-        await page.getByRole("option", { name: lang === "id" ? "Kurir" : "Courier" }).click();
-        await sheet.getByLabel(t(lang, "Password")).fill(password);
-        await page.screenshot({ path: `test-results/shots/market-account-form-${lang}.png` });
-        await sheet.getByRole("button", { name: t(lang, "Save") }).click();
-      };
-      await fillForm("abcde");
-      await expect(snack(page, t(lang, "Password needs at least 6 characters"))).toBeVisible();
+      await page.getByRole("button", { name: t(lang, "New account") }).click();
+      const sheet = page.getByRole("dialog");
+      await sheet.getByLabel(t(lang, "Username")).fill("rider7");
+      await sheet.getByLabel(t(lang, "Email")).fill("rider7@example.com");
+      await sheet.getByLabel(t(lang, "Full name")).fill("Rider Seven");
+      await sheet.getByRole("combobox", { name: t(lang, "Role") }).click();
+      await page.getByRole("option", { name: lang === "id" ? "Kurir" : "Courier" }).click();
+      await sheet.getByLabel(t(lang, "Password")).fill("abcde");
+      await sheet.getByRole("button", { name: t(lang, "Save") }).click();
+      // A short password is refused in the open form; everything typed stays for the retry.
+      await expect(
+        sheet
+          .getByRole("alert")
+          .filter({ hasText: t(lang, "Password needs at least 6 characters") }),
+      ).toBeVisible();
+      await expect(sheet.getByLabel(t(lang, "Full name"))).toHaveValue("Rider Seven");
+      await page.screenshot({ path: `test-results/shots/market-account-form-${lang}.png` });
       await expect(page.getByRole("button", { name: "Rider Seven" })).toHaveCount(0);
-      await fillForm("rider-pass-7");
+      await sheet.getByLabel(t(lang, "Password")).fill("rider-pass-7");
+      await sheet.getByRole("button", { name: t(lang, "Save") }).click();
       await expect(snack(page, t(lang, "Account saved"))).toBeVisible();
       await expect(page.getByRole("button", { name: "Rider Seven" })).toBeVisible();
     });

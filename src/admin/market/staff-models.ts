@@ -90,6 +90,13 @@ export function accountRoles(viewerRole: string): string[] {
 export const minStaffPasswordLength = 6;
 
 /** The form's map as it is sent: an empty password is left out; a short one is refused. */
+/** Refuses a typed password that is too short while the form is still open, so nothing typed is lost. */
+export function staffPasswordProblem(value: unknown): string | null {
+  return typeof value === "string" && value !== "" && value.length < minStaffPasswordLength
+    ? "Password needs at least 6 characters"
+    : null;
+}
+
 export function accountBody(
   values: Readonly<Record<string, unknown>>,
 ): { readonly body: Record<string, unknown> } | { readonly problem: string } {
@@ -99,8 +106,7 @@ export function accountBody(
     delete body["password"];
     return { body };
   }
-  if (password.length < minStaffPasswordLength) {
-    return { problem: "Password needs at least 6 characters" };
-  }
+  const problem = staffPasswordProblem(password);
+  if (problem !== null) return { problem };
   return { body };
 }

@@ -17,9 +17,20 @@ import { PageScaffold } from "../../ui/titled-page";
 import { InfoTile } from "../../ui/tiles";
 import { TintPill } from "../../ui/tint-pill";
 import { adminKeys } from "../admin-query-keys";
-import { accountBody, accountInitial, accountRoles, type StaffAccount } from "./staff-models";
+import {
+  accountBody,
+  accountInitial,
+  accountRoles,
+  staffPasswordProblem,
+  type StaffAccount,
+} from "./staff-models";
 import { useStaffAccounts } from "./staff-providers";
 import { PageWithFab } from "../../ui/page-with-fab";
+
+function passwordCheck(value: unknown): string | null {
+  const problem = staffPasswordProblem(value);
+  return problem === null ? null : tr(problem);
+}
 
 function accountFields(account: StaffAccount | null, roles: string[]): FormFieldSpec[] {
   if (account === null) {
@@ -29,14 +40,20 @@ function accountFields(account: StaffAccount | null, roles: string[]): FormField
       { key: "full_name", label: tr("Full name"), required: false },
       { key: "phone", label: tr("Phone"), required: false },
       { key: "role", label: tr("Role"), kind: "choice", options: roles, initial: "moderator" },
-      { key: "password", label: tr("Password"), obscure: true },
+      { key: "password", label: tr("Password"), obscure: true, check: passwordCheck },
     ];
   }
   return [
     { key: "full_name", label: tr("Full name"), required: false, initial: account.fullName },
     { key: "phone", label: tr("Phone"), required: false, initial: account.phone },
     { key: "role", label: tr("Role"), kind: "choice", options: roles, initial: account.role },
-    { key: "password", label: tr("New password (optional)"), obscure: true, required: false },
+    {
+      key: "password",
+      label: tr("New password (optional)"),
+      obscure: true,
+      required: false,
+      check: passwordCheck,
+    },
     { key: "is_active", label: tr("Active"), kind: "toggle", initial: account.active },
   ];
 }
