@@ -146,20 +146,9 @@ export function FormSheet({
     <BottomSheet
       open={open}
       onClose={() => onClose(null)}
-      slotProps={{
-        paper: {
-          role: "dialog",
-          "aria-label": title,
-          sx: {
-            borderTopLeftRadius: 16,
-            borderTopRightRadius: 16,
-            maxHeight: "90dvh",
-            maxWidth: 600,
-            mx: "auto",
-            pb: `${keyboardInset}px`,
-          },
-        },
-      }}
+      label={title}
+      asDialog
+      bottomInset={keyboardInset}
     >
       <Box
         component="form"

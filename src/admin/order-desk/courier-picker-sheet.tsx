@@ -62,11 +62,7 @@ export function useCourierPicker(): CourierPicker {
   );
 
   const sheet = (
-    <BottomSheet
-      open={open !== null}
-      onClose={() => close(null)}
-      slotProps={{ paper: { sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16 } } }}
-    >
+    <BottomSheet open={open !== null} onClose={() => close(null)}>
       {open && (
         <div
           role="dialog"

@@ -103,24 +103,7 @@ export function AcceptQuoteSheet({ quote, onClose }: AcceptQuoteSheetProps) {
 
   const title = tr("Accept the quote from {farm}", { farm: quote.farmName });
   return (
-    <BottomSheet
-      open
-      onClose={() => onClose(null)}
-      slotProps={{
-        paper: {
-          role: "dialog",
-          "aria-label": title,
-          sx: {
-            borderTopLeftRadius: 16,
-            borderTopRightRadius: 16,
-            maxHeight: "90dvh",
-            maxWidth: 600,
-            width: "100%",
-            mx: "auto",
-          },
-        },
-      }}
-    >
+    <BottomSheet open onClose={() => onClose(null)} label={title} asDialog>
       <Box sx={{ px: "20px", pb: "20px", overflowY: "auto" }}>
         <Box
           aria-hidden="true"

@@ -109,18 +109,8 @@ export function SubscriptionChangeSheetHost() {
     <BottomSheet
       open={request !== null}
       onClose={() => answer(null)}
-      slotProps={{
-        paper: {
-          "aria-label": request ? tr("Change {name}", { name: request.product }) : undefined,
-          sx: {
-            borderTopLeftRadius: 20,
-            borderTopRightRadius: 20,
-            maxHeight: "90dvh",
-            maxWidth: 720,
-            mx: "auto",
-          },
-        },
-      }}
+      label={request ? tr("Change {name}", { name: request.product }) : undefined}
+      wide
     >
       {request && <SheetBody subscription={request} onSave={answer} />}
     </BottomSheet>

@@ -33,20 +33,9 @@ function LineSheet(props: {
     <BottomSheet
       open
       onClose={props.onDismiss}
-      slotProps={{
-        paper: {
-          role: "dialog",
-          "aria-label": props.title,
-          sx: {
-            borderTopLeftRadius: 16,
-            borderTopRightRadius: 16,
-            maxHeight: "90dvh",
-            maxWidth: 600,
-            mx: "auto",
-            pb: `${keyboardInset}px`,
-          },
-        },
-      }}
+      label={props.title}
+      asDialog
+      bottomInset={keyboardInset}
     >
       <Box
         sx={{ px: "20px", pb: "20px", overflowY: "auto", display: "flex", flexDirection: "column" }}

@@ -47,24 +47,7 @@ export function PaymentSheet({ request, onClose }: PaymentSheetProps) {
 
   const reference = request.reference ?? "";
   return (
-    <BottomSheet
-      open
-      onClose={() => onClose("cancelled")}
-      slotProps={{
-        paper: {
-          role: "dialog",
-          "aria-label": request.title,
-          sx: {
-            borderTopLeftRadius: 16,
-            borderTopRightRadius: 16,
-            maxHeight: "90dvh",
-            maxWidth: 600,
-            width: "100%",
-            mx: "auto",
-          },
-        },
-      }}
-    >
+    <BottomSheet open onClose={() => onClose("cancelled")} label={request.title} asDialog>
       <Box sx={{ px: "20px", pb: "20px", overflowY: "auto" }}>
         <Box
           aria-hidden="true"

@@ -165,22 +165,7 @@ function SheetBody({
 export function CatalogFilterSheetHost() {
   const { request, answer } = useShownRequest(sheetHost);
   return (
-    <BottomSheet
-      open={request !== null}
-      onClose={() => answer(null)}
-      slotProps={{
-        paper: {
-          "aria-label": tr("Filters"),
-          sx: {
-            borderTopLeftRadius: 20,
-            borderTopRightRadius: 20,
-            maxHeight: "90dvh",
-            maxWidth: 720,
-            mx: "auto",
-          },
-        },
-      }}
-    >
+    <BottomSheet open={request !== null} onClose={() => answer(null)} label={tr("Filters")} wide>
       {request && <SheetBody start={request} onClose={answer} />}
     </BottomSheet>
   );
