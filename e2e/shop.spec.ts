@@ -19,14 +19,19 @@ function cards(page: Page) {
 }
 
 function filtersButton(page: Page, lang: Lang) {
-  return shop(page).getByRole("button", { name: t(lang, "Filters"), exact: true });
+  // Named "Filters", or "Filters, 4" while its badge counts chosen filters.
+  const name = new RegExp(`^${t(lang, "Filters")}(, \\d+)?$`);
+  return shop(page).getByRole("button", { name });
 }
 
+/** The filter badge's count, "" without a badge; the button's name says the same count. */
 async function filterBadge(page: Page, lang: Lang): Promise<string> {
-  const badge = filtersButton(page, lang).locator(".MuiBadge-badge");
-  return (await badge.getAttribute("class"))?.includes("MuiBadge-invisible")
-    ? ""
-    : ((await badge.textContent()) ?? "");
+  const button = filtersButton(page, lang);
+  const badge = button.locator(".MuiBadge-badge");
+  const shown = (await badge.count()) === 0 ? "" : ((await badge.textContent()) ?? "");
+  const name = t(lang, "{label}, {n}").replace("{label}", t(lang, "Filters")).replace("{n}", shown);
+  await expect(button).toHaveAccessibleName(shown === "" ? t(lang, "Filters") : name);
+  return shown;
 }
 
 /** The basket button's name with its badge's count. */

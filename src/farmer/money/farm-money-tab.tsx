@@ -16,6 +16,7 @@ import { LabelValueRow } from "../../ui/label-value-row";
 import { useMarketSettings } from "../../ui/market-settings-provider";
 import { mixColor } from "../../ui/mix-color";
 import { PullToRefresh } from "../../ui/pull-to-refresh";
+import { readableTextColor } from "../../ui/readable-color";
 import { SectionHeader } from "../../ui/section-header";
 import { errorColor, progressColor, successColor, waitingColor } from "../../ui/status-colors";
 import { TapCard } from "../../ui/tap-card";
@@ -85,7 +86,8 @@ function MoneyView({ balance }: { readonly balance: FarmerBalance }) {
   const settings = useMarketSettings().data;
   const ledger = useFarmerLedger().data ?? [];
   const series = salesSeries(ledger);
-  const from = theme.palette.primary.main;
+  // White reads on the card's gradient, and the card's colour reads on its white button, hovered too.
+  const from = readableTextColor(theme.palette.primary.main, ["#FFFFFF", "#F3F4F6"]);
   const to = mixColor(from, theme.palette.secondary.main, 0.6);
   return (
     <Box sx={{ pb: "96px" }}>

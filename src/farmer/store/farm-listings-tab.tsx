@@ -93,8 +93,8 @@ async function toggleListingVisibility(
 }
 
 const toneStyle = {
-  lowBold: { color: waitingColor, fontWeight: 700 },
-  low: { color: waitingColor, fontWeight: 400 },
+  lowBold: { color: "warning.main", fontWeight: 700 },
+  low: { color: "warning.main", fontWeight: 400 },
   muted: { color: "text.secondary", fontWeight: 400 },
 } as const;
 
@@ -111,7 +111,6 @@ function ListingCard({ product: p }: { readonly product: Product }) {
         padding={{ left: 16, top: 14, right: 16, bottom: 62 }}
         margin={{ left: 16, top: 5, right: 16, bottom: 5 }}
         onTap={() => push(`/farm/product/${p.id}`)}
-        ariaLabel={p.name}
       >
         <Box sx={{ display: "flex", alignItems: "center", gap: "12px" }}>
           <ProduceIcon iconKey={p.image} size={46} />
