@@ -83,6 +83,7 @@ export function ProductCard({
   return (
     <Card
       elevation={1}
+      data-testid="product-card"
       sx={{ position: "relative", overflow: "hidden", borderRadius: 3, height: "100%" }}
     >
       <Box

@@ -115,7 +115,9 @@ function ListingCard({ product: p }: { readonly product: Product }) {
         <Box sx={{ display: "flex", alignItems: "center", gap: "12px" }}>
           <ProduceIcon iconKey={p.image} size={46} />
           <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Box sx={{ fontWeight: 800 }}>{p.name}</Box>
+            <Box data-testid="listing-name" sx={{ fontWeight: 800 }}>
+              {p.name}
+            </Box>
             <Box sx={{ fontSize: 13 }}>
               <Box component="span" sx={{ color: "text.secondary" }}>
                 {`${formatUnitPrice(p.price, p.unit)} · `}
