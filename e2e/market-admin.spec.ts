@@ -63,7 +63,11 @@ for (const lang of ["en", "id"] as const) {
       ).toBeVisible();
       await commission.fill("41");
       await save.click();
-      await expect(snack(page, "commission_pct must be between 0 and 40")).toBeVisible();
+      const outOfRange =
+        lang === "id"
+          ? "commission_pct harus 0 sampai 40"
+          : "commission_pct must be between 0 and 40";
+      await expect(snack(page, outOfRange)).toBeVisible();
       await expect(commission).toHaveValue("41");
       const after = await backendOk<SettingsJson>(page, "admin", "GET", "/settings");
       expect(after.commission_pct).toBe(seeded.commission_pct);

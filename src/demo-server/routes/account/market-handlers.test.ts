@@ -68,11 +68,26 @@ describe.each(modes)("market settings in mode %s", (mode) => {
 
   // A pair is the English-mode text and the Indonesian-mode text; the range message is one text.
   it.each<[Record<string, unknown>, string | [string, string]]>([
-    [{ commission_pct: 40.5 }, "commission_pct must be between 0 and 40"],
-    [{ claim_hours: 0 }, "claim_hours must be between 1 and 240"],
-    [{ price_band_low: 0.005 }, "price_band_low must be between 0.01 and 1"],
-    [{ tax_pct: 5, hold_days: 31 }, "hold_days must be between 0 and 30"],
-    [{ hold_days: 31, commission_pct: -1 }, "commission_pct must be between 0 and 40"],
+    [
+      { commission_pct: 40.5 },
+      ["commission_pct must be between 0 and 40", "commission_pct harus 0 sampai 40"],
+    ],
+    [
+      { claim_hours: 0 },
+      ["claim_hours must be between 1 and 240", "claim_hours harus 1 sampai 240"],
+    ],
+    [
+      { price_band_low: 0.005 },
+      ["price_band_low must be between 0.01 and 1", "price_band_low harus 0.01 sampai 1"],
+    ],
+    [
+      { tax_pct: 5, hold_days: 31 },
+      ["hold_days must be between 0 and 30", "hold_days harus 0 sampai 30"],
+    ],
+    [
+      { hold_days: 31, commission_pct: -1 },
+      ["commission_pct must be between 0 and 40", "commission_pct harus 0 sampai 40"],
+    ],
     [{ tax_pct: "5" }, ["tax_pct must be a number", "tax_pct harus berupa angka"]],
     [
       { tax_pct: 5, unpaid_minutes: true },
@@ -181,9 +196,14 @@ describe.each(modes)("market settings in mode %s", (mode) => {
   });
 
   it.each([
-    ["moderator", "Your role has no access to settings"],
-    ["buyer", "You do not have access to this resource"],
-  ])("refuses the settings section to %s", async (role, message) => {
+    [
+      "moderator",
+      "Your role has no access to settings",
+      "Peran Anda tidak punya akses ke settings",
+    ],
+    ["buyer", "You do not have access to this resource", "Anda tidak punya akses ke data ini"],
+  ])("refuses the settings section to %s", async (role, en, id) => {
+    const message = english ? en : id;
     const kit = staffKit(mode);
     for (const [method, path] of [
       ["PUT", "/admin/settings"],

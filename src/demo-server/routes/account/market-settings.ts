@@ -3,6 +3,7 @@ import type { DemoRow, DemoValue } from "../../core/row";
 import type { DemoStore } from "../../core/store";
 import { bodyHas, isPlainMap, notANumber } from "../../core/body-values";
 import { modeText } from "../../core/store-services";
+import { refusal } from "../../core/refusals";
 
 /** The settings an admin may move, each with its inclusive bounds, in checking order. */
 export const marketSettingRanges: readonly (readonly [key: string, low: number, high: number])[] = [
@@ -137,9 +138,14 @@ export function checkedSettingsChange(
     if (!bodyHas(body, key)) continue;
     const value = body[key];
     if (!isFiniteNumber(value)) throw notANumber(store, key);
-    // One text in both modes, naming the key as the body gave it.
+    // Names the key as the body gave it, in either language.
     if (value < low || value > high) {
-      throw new DemoHttpError(422, `${key} must be between ${low} and ${high}`);
+      throw refusal(
+        store,
+        422,
+        `${key} must be between ${low} and ${high}`,
+        `${key} harus ${low} sampai ${high}`,
+      );
     }
     change[key] = value;
   }
