@@ -52,17 +52,57 @@ function backendSources(): string[] {
     .map((file) => join(backendRoot, file));
 }
 
+/** The text of a call's arguments from just after its opening parenthesis, up to the matching one. */
+function argumentsFrom(text: string, start: number): string {
+  let depth = 1;
+  let quote: string | null = null;
+  for (let i = start; i < text.length; i++) {
+    const ch = text[i];
+    if (quote) {
+      if (ch === "\\") i++;
+      else if (ch === quote) quote = null;
+    } else if (ch === '"' || ch === "'" || ch === "`") quote = ch;
+    else if (ch === "(") depth++;
+    else if (ch === ")" && --depth === 0) return text.slice(start, i);
+  }
+  return text.slice(start);
+}
+
+/** The message argument with every per-market wording taken out; what is left must hold no text. */
+function unwordedPart(args: string): string {
+  let rest = args.slice(args.indexOf(",") + 1);
+  for (let at = rest.indexOf("modeText("); at >= 0; at = rest.indexOf("modeText(")) {
+    const inner = argumentsFrom(rest, at + "modeText(".length);
+    rest = rest.slice(0, at) + rest.slice(at + "modeText(".length + inner.length + 1);
+  }
+  // A text compared in a condition picks a wording; it is not one.
+  return rest.replace(/[=!]==\s*(["'])[^"']*\1/g, "");
+}
+
 describe("backend refusal wording", () => {
+  it("takes an error's text apart from its per-market wordings", () => {
+    expect(unwordedPart('422, modeText(store, "A (b)", "C")')).not.toMatch(/["'`]/);
+    expect(
+      unwordedPart('422, k ? modeText(store, "A", "B") : modeText(store, "C", "D")'),
+    ).not.toMatch(/["'`]/);
+    expect(
+      unwordedPart('422, k === "a" ? modeText(store, "A", "B") : modeText(store, "C", "D")'),
+    ).not.toMatch(/["'`]/);
+    expect(unwordedPart('404, "Farm not found"')).toMatch(/"/);
+    expect(unwordedPart("403, `No access to ${section}`")).toMatch(/`/);
+  });
+
   it("builds every error from a per-market wording", () => {
     const bare: string[] = [];
     for (const file of backendSources()) {
       const text = readFileSync(file, "utf8");
-      for (const match of text.matchAll(/new Demo(?:Http|Rule)Error\(\s*[^,()]+,\s*([^\n]*)/g)) {
-        const message = match[1] ?? "";
-        if (message.startsWith("modeText(")) continue;
-        if (machineOnly.some((allowed) => message.startsWith(allowed))) continue;
+      for (const match of text.matchAll(/new Demo(?:Http|Rule)Error\(/g)) {
+        const args = argumentsFrom(text, match.index + match[0].length);
+        const rest = unwordedPart(args).trim();
+        if (!/["'`]/.test(rest)) continue;
+        if (machineOnly.some((allowed) => rest.startsWith(allowed))) continue;
         const line = text.slice(0, match.index).split("\n").length;
-        bare.push(`${relative(backendRoot, file)}:${line} ${message}`);
+        bare.push(`${relative(backendRoot, file)}:${line} ${rest.split("\n")[0] ?? ""}`);
       }
     }
     expect(bare).toEqual([]);
