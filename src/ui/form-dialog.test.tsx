@@ -53,6 +53,11 @@ describe("formDialog", () => {
 
     fireEvent.change(screen.getByLabelText("Stock"), { target: { value: "12,5" } });
     fireEvent.change(screen.getByLabelText("Refund"), { target: { value: "-5" } });
+    fireEvent.click(screen.getByRole("button", { name: "Save" }));
+    expect(screen.getByRole("alert").textContent).toBe("Refund cannot be negative");
+    expect((screen.getByLabelText("Refund") as HTMLInputElement).value).toBe("-5");
+
+    fireEvent.change(screen.getByLabelText("Refund"), { target: { value: "$ 7,5" } });
     fireEvent.click(screen.getByLabelText("Visible"));
     await act(async () => {
       fireEvent.click(screen.getByRole("button", { name: "Save" }));
@@ -60,7 +65,7 @@ describe("formDialog", () => {
     await expect(result).resolves.toEqual({
       name: "Kale",
       stock: 12.5,
-      refund: -500,
+      refund: 750,
       status: "open",
       visible: true,
     });

@@ -1,5 +1,11 @@
-import { useLayoutEffect, useMemo, useState, type ReactNode } from "react";
-import { createBrowserRouter, Navigate, RouterProvider, useLocation } from "react-router";
+import { useContext, useLayoutEffect, useMemo, useState, type ReactNode } from "react";
+import {
+  createBrowserRouter,
+  Navigate,
+  RouterProvider,
+  UNSAFE_RouteContext as RouteContext,
+  useLocation,
+} from "react-router";
 import Box from "@mui/material/Box";
 import { useLanguageCode, useSession, useSettings } from "../../foundation/app-context";
 import { dismissOpenDialogs } from "../../ui/feedback";
@@ -31,6 +37,9 @@ function Layer({ hidden, children }: { hidden: boolean; children: ReactNode }) {
         overflowY: "auto",
         overscrollBehaviorY: "contain",
         visibility: hidden ? "hidden" : "visible",
+        // Skips the hidden layer's style and paint work (the shell's whole
+        // grid) while keeping its layout and scroll offsets for the way back.
+        contentVisibility: hidden ? "hidden" : "visible",
       }}
     >
       {children}
@@ -74,6 +83,13 @@ function AppFrame() {
     dismissOpenForms();
   }, [location.key]);
 
+  // The router hands every useNavigate caller a new route context on each
+  // navigation, so every card of the shell kept under a pushed page would
+  // render again. There is one route and every path is absolute: the first
+  // context stays true for the life of the frame.
+  const routeContext = useContext(RouteContext);
+  const [stableRoute] = useState(routeContext);
+
   const language = useLanguageCode();
   const shellElement = useMemo(() => {
     const shell = shellPath === null ? null : matchAppRoute(shellPath);
@@ -86,7 +102,7 @@ function AppFrame() {
   const shell = shellElement;
   const page = atHome ? null : matchAppRoute(path, location.search);
   return (
-    <>
+    <RouteContext.Provider value={stableRoute}>
       {shell && (
         <Layer key={shellPath} hidden={!atHome}>
           <EntryScope entryKey={`shell:${shellPath}`}>{shellElement}</EntryScope>
@@ -99,7 +115,7 @@ function AppFrame() {
           </EntryScope>
         </Layer>
       )}
-    </>
+    </RouteContext.Provider>
   );
 }
 
@@ -114,7 +130,10 @@ export function AppRouter() {
   return (
     <ViewModeContext.Provider value={viewMode}>
       <EntryValuesProvider values={entryValues}>
-        <RouterProvider router={router} />
+        {/* Navigations render at once, not inside a transition: a transition
+            keeps the page being left drawn and live until the whole new page
+            is ready, and a second tap lands on it. */}
+        <RouterProvider router={router} useTransitions={false} />
         <TourHost />
       </EntryValuesProvider>
     </ViewModeContext.Provider>
