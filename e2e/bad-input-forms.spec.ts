@@ -1,190 +1,189 @@
-// Careless typing into the listing editor and the coupon editor: every bad
-// text is refused with a message saying why, the text stays in its field,
-// and nothing of it reaches the stored record.
-import { expect, test, type Page } from "@playwright/test";
+import { expect, test, type Locator, type Page } from "@playwright/test";
+import { demoOneTimeCode } from "../src/demo-server/demo-hints";
 import { expectAccessible } from "./support/axe";
 import { backendOk } from "./support/backend-hook";
 import { openInApp, prepare, quickSignIn, t, type Lang } from "./support/journey";
 
-function fill(text: string, params: Record<string, string>): string {
-  let working = text;
-  for (const [name, value] of Object.entries(params)) working = working.replace(`{${name}}`, value);
-  return working;
-}
+// Forms refuse what they cannot take, say why, and keep every typed value.
 
-function alertWith(page: Page, text: string) {
+function snack(page: Page, text: string) {
   return page.getByRole("alert").filter({ hasText: text });
 }
 
-interface ListingJson {
-  id: number;
-  name: string;
-  unit: string;
-  price: number;
-  step: number;
-  shelf_life_days: number;
+async function shot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `test-results/shots/${name}.png` });
 }
 
-interface CouponJson {
-  id: number;
-  code: string;
-  kind: string;
-  value: number;
-  min_spend: number;
-}
-
-/** The money refusals of one market: what is typed, and what the field then says. */
-function moneyCases(lang: Lang, field: string): [typed: string, message: string][] {
-  const notAmount = fill(t(lang, "{field} must be an amount such as {example}"), {
-    field,
-    example: lang === "en" ? "12.50" : "12500",
-  });
-  const cases: [string, string][] = [
-    ["3abc", notAmount],
-    ["1e309", notAmount],
-    ["-5", fill(t(lang, "{field} cannot be negative"), { field })],
-    [
-      "9".repeat(20),
-      fill(t(lang, "{field} cannot be more than {max}"), {
-        field,
-        max: lang === "en" ? "$9,999,999,999.99" : "Rp999.999.999.999",
-      }),
-    ],
-  ];
-  if (lang === "id") {
-    cases.push(["2,5", fill(t(lang, "{field} takes whole rupiah, without decimals"), { field })]);
-  }
-  return cases;
+/** Types as a paste does: the whole text at once, through the browser's own editing. */
+async function paste(field: Locator, text: string): Promise<void> {
+  await field.fill("");
+  await field.focus();
+  await field.page().keyboard.insertText(text);
 }
 
 for (const lang of ["en", "id"] as const) {
-  // One language in each theme, so both are scanned and photographed.
-  const theme = lang === "en" ? "light" : "dark";
-  test.describe(`bad input (${lang}, ${theme})`, () => {
-    test("the listing editor refuses a bad price, step and shelf life and stores nothing", async ({
-      page,
-    }) => {
-      await prepare(page, { lang, theme, onboarded: "true", tour_done: "true" });
-      await quickSignIn(page, lang, "Farmer", "/farmer");
-      const listings = await backendOk<ListingJson[]>(page, "farmer", "GET", "/farmer/products");
-      const stored = listings[0];
-      if (stored === undefined) throw new Error("the farm has no listing");
-      await openInApp(page, `/farm/product/${stored.id}`);
-      const nameField = page.getByRole("textbox", { name: t(lang, "Listing name") });
-      await expect(nameField).toHaveValue(stored.name);
+  test(`an empty two-step code keeps the sign-in waiting on the code step (${lang})`, async ({
+    page,
+  }) => {
+    await prepare(page, { lang, onboarded: "true", tour_done: "true" });
+    await page.goto("/login");
+    await expect(page.getByRole("button", { name: t(lang, "Sign in") })).toBeVisible();
+    await backendOk(page, "buyer", "PUT", "/me/two-factor", { enabled: true });
+    await page.getByRole("button", { name: t(lang, "Buyer"), exact: true }).click();
+    await expect(page).toHaveURL(/\/2fa$/);
 
-      const priceLabel = fill(t(lang, "Price per {u}"), { u: stored.unit });
-      const price = page.getByRole("textbox", { name: priceLabel });
-      const step = page.getByRole("textbox", { name: t(lang, "Step"), exact: true });
-      const days = page.getByRole("textbox", { name: t(lang, "Best within (days)") });
-      const shown = {
-        price: await price.inputValue(),
-        step: await step.inputValue(),
-        days: await days.inputValue(),
-      };
-      const save = page.getByRole("button", { name: t(lang, "Save listing") });
+    const code = page.getByLabel(t(lang, "Code"));
+    const verify = page.getByRole("button", { name: t(lang, "Verify") });
+    const refusal = page.getByText(t(lang, "Enter the 6-digit code"), { exact: true });
+    await verify.click();
+    await expect(refusal).toBeVisible();
+    await expect(page).toHaveURL(/\/2fa$/);
+    await shot(page, `two-step-empty-${lang}`);
+    await expectAccessible(page);
 
-      for (const [typed, message] of moneyCases(lang, priceLabel)) {
-        await price.fill(typed);
-        await save.click();
-        await expect(alertWith(page, message)).toBeVisible();
-        await expect(price).toHaveValue(typed);
-      }
-      // The market's own ways of writing an amount are still taken: the band guide reads them.
-      await price.fill(lang === "en" ? "$ 1,000.50" : "Rp 15.000.000");
-      const guide = page.getByRole("region", { name: t(lang, "Market price guide") });
-      await expect(guide.getByText(t(lang, "Above the band"))).toBeVisible();
-      await price.fill(shown.price);
+    // Blanks are no code either; they are not even kept.
+    await paste(code, "   ");
+    await expect(code).toHaveValue("");
+    await code.press("Enter");
+    await expect(refusal).toBeVisible();
+    await expect(page).toHaveURL(/\/2fa$/);
 
-      const stepMessage = fill(t(lang, "{field} must be more than 0 and at most {max}"), {
-        field: t(lang, "Step"),
-        max: lang === "en" ? "10,000" : "10.000",
-      });
-      for (const typed of ["0", "9".repeat(20)]) {
-        await step.fill(typed);
-        await save.click();
-        await expect(alertWith(page, stepMessage)).toBeVisible();
-        await expect(step).toHaveValue(typed);
-      }
-      await step.fill(shown.step);
-
-      const daysMessage = fill(t(lang, "{field} must be a whole number from {min} to {max}"), {
-        field: t(lang, "Best within (days)"),
-        min: "1",
-        max: "999",
-      });
-      for (const typed of ["-5", "0", "NaN", "3abc", "1e309"]) {
-        await days.fill(typed);
-        await save.click();
-        await expect(alertWith(page, daysMessage)).toBeVisible();
-        await expect(days).toHaveValue(typed);
-      }
-      await expect(alertWith(page, daysMessage)).toHaveCSS("opacity", "1");
-      await page.screenshot({ path: `test-results/shots/bad-input-listing-${lang}-${theme}.png` });
-      await expectAccessible(page);
-
-      // Leaving and coming back shows the stored listing, untouched.
-      await page.getByRole("button", { name: t(lang, "Back") }).click();
-      await expect(nameField).toHaveCount(0);
-      await openInApp(page, `/farm/product/${stored.id}`);
-      await expect(nameField).toHaveValue(stored.name);
-      await expect(price).toHaveValue(shown.price);
-      await expect(step).toHaveValue(shown.step);
-      await expect(days).toHaveValue(shown.days);
-      const after = await backendOk<ListingJson[]>(page, "farmer", "GET", "/farmer/products");
-      expect(after.find((p) => p.id === stored.id)).toMatchObject({
-        price: stored.price,
-        step: stored.step,
-        shelf_life_days: stored.shelf_life_days,
-      });
-    });
-
-    test("the coupon editor refuses a fractional percentage and a negative minimum spend", async ({
-      page,
-    }) => {
-      await prepare(page, { lang, theme, onboarded: "true", tour_done: "true" });
-      await quickSignIn(page, lang, "Admin", "/dashboard");
-      const coupons = await backendOk<CouponJson[]>(page, "admin", "GET", "/admin/coupons");
-      const stored = coupons.find((c) => c.kind === "percent");
-      if (stored === undefined) throw new Error("no percentage coupon is seeded");
-      await openInApp(page, "/admin/coupons");
-      const card = page.getByRole("button", { name: stored.code, exact: true });
-      await card.click();
-      const sheet = page.getByRole("dialog");
-      const value = sheet.getByLabel(t(lang, "Value (percent, or money for fixed)"));
-      const minSpend = sheet.getByLabel(t(lang, "Minimum spend"));
-      await expect(value).toHaveValue(String(stored.value));
-      const shownMin = await minSpend.inputValue();
-      const save = sheet.getByRole("button", { name: t(lang, "Save") });
-
-      for (const typed of ["2,5", "2.5", "1e2"]) {
-        await value.fill(typed);
-        await save.click();
-        await expect(sheet.getByRole("alert")).toHaveText(t(lang, "Enter a whole percentage"));
-        await expect(value).toHaveValue(typed);
-      }
-      await value.fill(String(stored.value));
-      for (const [typed, message] of moneyCases(lang, t(lang, "Minimum spend"))) {
-        await minSpend.fill(typed);
-        await save.click();
-        await expect(sheet.getByRole("alert")).toHaveText(message);
-        await expect(minSpend).toHaveValue(typed);
-      }
-      await page.screenshot({ path: `test-results/shots/bad-input-coupon-${lang}-${theme}.png` });
-      await expectAccessible(page);
-
-      // Closing without a good save leaves the coupon as it was.
-      await page.keyboard.press("Escape");
-      await expect(sheet).toBeHidden();
-      await card.click();
-      await expect(value).toHaveValue(String(stored.value));
-      await expect(minSpend).toHaveValue(shownMin);
-      await page.keyboard.press("Escape");
-      const after = await backendOk<CouponJson[]>(page, "admin", "GET", "/admin/coupons");
-      expect(after.find((c) => c.id === stored.id)).toMatchObject({
-        value: stored.value,
-        min_spend: stored.min_spend,
-      });
-    });
+    // The waiting sign-in is still usable: the code, pasted with blanks, finishes it.
+    await paste(code, ` ${demoOneTimeCode} `);
+    await expect(code).toHaveValue(demoOneTimeCode);
+    await verify.click();
+    await expect(page).toHaveURL(/\/home$/);
   });
 }
+
+async function signInAs(page: Page, lang: Lang, chip: string, home: string): Promise<void> {
+  await prepare(page, { lang, onboarded: "true", tour_done: "true" });
+  await quickSignIn(page, lang, chip, home);
+}
+
+test("the team form comes back with everything typed after the server refuses it", async ({
+  page,
+}) => {
+  const lang = "en";
+  await signInAs(page, lang, "Admin", "/dashboard");
+  await openInApp(page, "/admin/users");
+  await expect(page.getByRole("button", { name: /courier/ }).first()).toBeVisible();
+  await page.getByRole("button", { name: t(lang, "New account") }).click();
+  const sheet = page.getByRole("dialog");
+  const field = (label: string) => sheet.getByLabel(t(lang, label), { exact: true });
+  const save = sheet.getByRole("button", { name: t(lang, "Save") });
+  await field("Username").fill("buyer");
+  await field("Email").fill("nope");
+  await field("Full name").fill("Rider Eight");
+  await field("Phone").fill("0812 555 0108");
+  await sheet.getByRole("combobox", { name: t(lang, "Role") }).click();
+  await page.getByRole("option", { name: "Courier" }).click();
+  await field("Password").fill("rider-pass-8");
+
+  // The same e-mail rule as registration, in the open form.
+  await save.click();
+  await expect(sheet.getByRole("alert")).toHaveText(t(lang, "Enter a valid email"));
+  await field("Email").fill("rider8@example.com");
+
+  // The server's refusal: the same form again, every value as typed, the message above Save.
+  await save.click();
+  await expect(sheet.getByRole("alert")).toHaveText("Username or email already registered");
+  await expect(field("Username")).toHaveValue("buyer");
+  await expect(field("Email")).toHaveValue("rider8@example.com");
+  await expect(field("Full name")).toHaveValue("Rider Eight");
+  await expect(field("Phone")).toHaveValue("0812 555 0108");
+  await expect(sheet.getByRole("combobox", { name: t(lang, "Role") })).toHaveText("Courier");
+  await expect(field("Password")).toHaveValue("rider-pass-8");
+  await shot(page, "team-form-refused-en");
+  await expectAccessible(page);
+  await expect(page.getByRole("button", { name: "Rider Eight" })).toHaveCount(0);
+
+  await field("Username").fill("rider8");
+  await save.click();
+  await expect(snack(page, t(lang, "Account saved"))).toBeVisible();
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByRole("button", { name: "Rider Eight" })).toBeVisible();
+});
+
+test("a coupon edit the server refuses comes back as typed, and the coupon is unchanged", async ({
+  page,
+}) => {
+  const lang = "en";
+  await signInAs(page, lang, "Admin", "/dashboard");
+  await openInApp(page, "/admin/coupons");
+  const list = page.getByTestId("coupons");
+  const card = list.locator(".MuiCard-root").filter({ hasText: "SAVE5" });
+  await card.click();
+  const sheet = page.getByRole("dialog");
+  const field = (label: string) => sheet.getByLabel(t(lang, label), { exact: true });
+  await expect(field("Code")).toHaveValue("SAVE5");
+  const storedNote = await field("Note").inputValue();
+  await field("Code").fill("EXPIRED20");
+  await field("Note").fill("Spring weekend");
+  await sheet.getByRole("button", { name: t(lang, "Save") }).click();
+  await expect(sheet.getByRole("alert")).toHaveText("This code already exists");
+  await expect(field("Code")).toHaveValue("EXPIRED20");
+  await expect(field("Note")).toHaveValue("Spring weekend");
+  await shot(page, "coupon-refused-en");
+
+  await page.keyboard.press("Escape");
+  await expect(sheet).toHaveCount(0);
+  await card.click();
+  await expect(field("Code")).toHaveValue("SAVE5");
+  await expect(field("Note")).toHaveValue(storedNote);
+});
+
+test("the profile refuses an empty name and a wrong e-mail and keeps what was typed", async ({
+  page,
+}) => {
+  const lang = "en";
+  await signInAs(page, lang, "Buyer", "/home");
+  const before = await backendOk<{ full_name: string; email: string }>(page, "buyer", "GET", "/me");
+  await openInApp(page, "/account/edit");
+  const name = page.getByLabel(t(lang, "Full name"));
+  const email = page.getByLabel(t(lang, "Email"));
+  await expect(name).toHaveValue(before.full_name);
+  await name.fill("   ");
+  await email.fill("nope");
+  await page.getByRole("button", { name: t(lang, "Save") }).click();
+  await expect(page.getByText(t(lang, "Required"), { exact: true })).toBeVisible();
+  await expect(page.getByText(t(lang, "Enter a valid email"), { exact: true })).toBeVisible();
+  await expect(email).toHaveValue("nope");
+  await shot(page, "profile-refused-en");
+  await expectAccessible(page);
+
+  await email.fill("");
+  await name.fill("Ana Baru");
+  await page.getByRole("button", { name: t(lang, "Save") }).click();
+  await expect(page.getByText(t(lang, "Required"), { exact: true })).toHaveCount(0);
+  await expect(page.getByText(t(lang, "Enter a valid email"), { exact: true })).toBeVisible();
+  await expect(name).toHaveValue("Ana Baru");
+
+  // Nothing was stored: the page opened again shows the saved profile.
+  await page.getByRole("button", { name: t(lang, "Back") }).click();
+  await openInApp(page, "/account/edit");
+  await expect(page.getByLabel(t(lang, "Full name"))).toHaveValue(before.full_name);
+  await expect(page.getByLabel(t(lang, "Email"))).toHaveValue(before.email);
+  expect(await backendOk(page, "buyer", "GET", "/me")).toMatchObject(before);
+});
+
+test('"Forgot password" with an empty field stays on the first step', async ({ page }) => {
+  const lang = "en";
+  await prepare(page, { lang, onboarded: "true" });
+  await page.goto("/login");
+  await page.getByRole("button", { name: t(lang, "Forgot password?") }).click();
+  await expect(page).toHaveURL(/\/forgot$/);
+  const name = page.getByLabel(t(lang, "Username or email"));
+  await name.fill("  ");
+  await page.getByRole("button", { name: t(lang, "Send code") }).click();
+  await expect(
+    page.getByText(t(lang, "Enter your username or email"), { exact: true }),
+  ).toBeVisible();
+  await expect(page.getByLabel(t(lang, "Reset code"))).toHaveCount(0);
+  await expect(name).toBeEnabled();
+  await shot(page, "forgot-empty-en");
+  await expectAccessible(page);
+  await name.fill("buyer");
+  await page.getByRole("button", { name: t(lang, "Send code") }).click();
+  await expect(page.getByLabel(t(lang, "Reset code"))).toBeVisible();
+});

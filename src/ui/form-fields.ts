@@ -4,6 +4,7 @@
 import { tr } from "../foundation/tr";
 import { currentCurrencyCode } from "../foundation/locale-codes";
 import { parseDecimal } from "../foundation/number-input";
+import { digitsOnly } from "./code-digits";
 import { moneyInputText, moneyRefusalText, readMoneyInput } from "./money-input";
 
 export type FieldKind = "text" | "multiline" | "number" | "money" | "choice" | "toggle";
@@ -55,7 +56,7 @@ export function fieldKind(field: FormFieldSpec): FieldKind {
 /** What a field keeps of a typed text: a code field drops every non-digit and the overflow. */
 export function acceptedText(field: FormFieldSpec, typed: string): string {
   if (field.digits === undefined) return typed;
-  return typed.replace(/\D+/g, "").slice(0, Math.max(0, field.digits));
+  return digitsOnly(typed, field.digits);
 }
 
 export function isTypedField(field: FormFieldSpec): boolean {
