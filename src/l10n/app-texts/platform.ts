@@ -6,4 +6,8 @@ export const platformTexts: readonly (readonly [string, string])[] = [
   ["Introduction", "Pengenalan"],
   // A button's name followed by the count it shows, e.g. "Basket, 2".
   ["{label}, {n}", "{label}, {n}"],
+  [
+    "Part of the app could not be loaded. Check the connection and try again.",
+    "Sebagian aplikasi tidak dapat dimuat. Periksa koneksi lalu coba lagi.",
+  ],
 ];
