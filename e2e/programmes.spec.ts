@@ -106,9 +106,11 @@ for (const lang of langs) {
     await expect(sheet.getByLabel(t(lang, "Code"), { exact: true })).toHaveValue("AB");
     await sheet.getByLabel(t(lang, "Expires (YYYY-MM-DD, optional)")).fill("");
     await sheet.getByRole("button", { name: t(lang, "Save") }).click();
-    await expect(
-      snack(page, lang === "en" ? "Code needs at least 3 characters" : "Kode minimal 3 karakter"),
-    ).toBeVisible();
+    // The server's refusal comes back inside the same form, with the code as typed.
+    await expect(sheet.getByRole("alert")).toHaveText(
+      lang === "en" ? "Code needs at least 3 characters" : "Kode minimal 3 karakter",
+    );
+    await expect(sheet.getByLabel(t(lang, "Code"), { exact: true })).toHaveValue("AB");
   });
 
   test(`banners, group buys and subscriptions: a new banner on the home, close due, run now (${lang})`, async ({

@@ -23,6 +23,24 @@ export async function runWithFeedback(
   }
 }
 
+/**
+ * Runs an action for a form that shows its own refusals: the success text
+ * when one is given and null, or the failure's error text for the form.
+ * It never rejects.
+ */
+export async function refusalOf(
+  action: () => Promise<unknown>,
+  options: { success?: string } = {},
+): Promise<string | null> {
+  try {
+    await action();
+    if (options.success) showSnack(options.success);
+    return null;
+  } catch (error) {
+    return errorText(error);
+  }
+}
+
 export interface ConfirmRequest {
   readonly title: string;
   /** Left out or empty: the dialog is the title and its two buttons. */
