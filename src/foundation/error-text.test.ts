@@ -68,18 +68,23 @@ describe("errorText", () => {
     ["a thrown text", "Exception: plain", "plain"],
     ["a thrown number", 7, "7"],
     ["nothing", undefined, "undefined"],
-    ...[
-      "Failed to fetch dynamically imported module: http://127.0.0.1/src/demo-server/index.ts",
-      "error loading dynamically imported module: http://127.0.0.1/assets/buyer-screens-x.js",
-      "Importing a module script failed.",
-      "Unable to preload CSS for /assets/farms-x.css",
-    ].map((message) => [
-      `a chunk that did not load (${message.slice(0, 24)})`,
-      new TypeError(message),
-      "Part of the app could not be loaded. Check the connection and try again.",
-    ]),
   ])("gives the right line for %s", (_name, error, expected) => {
     expect(errorText(error)).toBe(expected);
+  });
+});
+
+describe("errorText of a chunk that did not load", () => {
+  beforeEach(() => setCurrentLanguageCode("en"));
+
+  it.each([
+    "Failed to fetch dynamically imported module: http://127.0.0.1/src/demo-server/index.ts",
+    "error loading dynamically imported module: http://127.0.0.1/assets/buyer-screens-x.js",
+    "Importing a module script failed.",
+    "Unable to preload CSS for /assets/farms-x.css",
+  ])("names it in plain words, not the browser's: %s", (message) => {
+    expect(errorText(new TypeError(message))).toBe(
+      "Part of the app could not be loaded. Check the connection and try again.",
+    );
   });
 });
 
