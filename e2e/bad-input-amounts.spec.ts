@@ -186,5 +186,27 @@ for (const lang of ["en", "id"] as const) {
         min_spend: stored.min_spend,
       });
     });
+
+    test("the payout amount says at once what it cannot take and sends nothing", async ({
+      page,
+    }) => {
+      await prepare(page, { lang, theme, onboarded: "true", tour_done: "true" });
+      await quickSignIn(page, lang, "Farmer", "/farmer");
+      const before = await backendOk<unknown[]>(page, "farmer", "GET", "/farmer/payouts");
+      await openInApp(page, "/farm/payout/new");
+      const amount = page.getByRole("textbox", { name: t(lang, "Amount") });
+      const send = page.getByRole("button", { name: t(lang, "Request payout") });
+      for (const [typed, message] of moneyCases(lang, t(lang, "Amount"))) {
+        await amount.fill(typed);
+        await expect(page.getByText(message, { exact: true })).toBeVisible();
+        await expect(send).toBeDisabled();
+        await expect(amount).toHaveValue(typed);
+      }
+      await page.screenshot({ path: `test-results/shots/bad-input-payout-${lang}-${theme}.png` });
+      await expectAccessible(page);
+      expect(await backendOk<unknown[]>(page, "farmer", "GET", "/farmer/payouts")).toHaveLength(
+        before.length,
+      );
+    });
   });
 }
