@@ -135,8 +135,9 @@ for (const lang of ["en", "id"] as const) {
       ).toHaveCount(0);
 
       await openInApp(page, "/farms/25");
-      // The backend's own message, as it sends it in either market.
-      await expect(page.getByText("Farm not found", { exact: true })).toBeVisible();
+      // The backend's own message, worded by the market that answers.
+      const missing = lang === "id" ? "Kebun tidak ditemukan" : "Farm not found";
+      await expect(page.getByText(missing, { exact: true })).toBeVisible();
     });
   });
 }

@@ -28,6 +28,8 @@ async function open(saveLabel?: string) {
   await act(async () => {
     result = formDialog(fields, "Edit listing", saveLabel, "Change what buyers see");
   });
+  // The sheet's code may still be on its way when the form is asked for.
+  await screen.findByText("Edit listing");
   // Wrapped: an async function would otherwise wait for the form itself.
   return { result };
 }

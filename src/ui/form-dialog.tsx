@@ -1,6 +1,8 @@
+import { useCallback } from "react";
 import { createPromiseHost, useShownRequest } from "../foundation/promise-host";
 import type { FormFieldSpec, FormSheetState, FormValues } from "./form-fields";
-import { type FormAnswer, FormSheet } from "./form-sheet";
+import type { FormAnswer } from "./form-sheet";
+import { onDemand, useOnDemand } from "./on-demand";
 import { showSnack } from "./snack";
 
 interface FormRequest {
@@ -98,14 +100,19 @@ export function dismissOpenForms(): void {
   formHost.dismiss();
 }
 
+/** The sheet arrives after the first screen, by the time a first form is opened. */
+export const formSheetView = onDemand(() => import("./form-sheet"));
+
 /** Mount once at the root, inside the theme. */
 export function FormDialogHost() {
   const { request, answer: finish } = useShownRequest(formHost);
+  const unshown = useCallback(() => finish(null), [finish]);
+  const view = useOnDemand(formSheetView, request !== null, unshown);
 
-  if (!request) return null;
+  if (!request || view === null) return null;
   // A new key per opening: the sheet's typed texts never leak into the next form.
   return (
-    <FormSheet
+    <view.FormSheet
       key={request.id}
       open
       fields={request.fields}

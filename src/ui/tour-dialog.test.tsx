@@ -23,7 +23,7 @@ describe("showTourDialog", { timeout: 20_000 }, () => {
         closed = true;
       });
     });
-    expect(screen.getByRole("heading", { name: "Your route" })).toBeTruthy();
+    expect(await screen.findByRole("heading", { name: "Your route" })).toBeTruthy();
     fireEvent.click(screen.getByRole("button", { name: "Next" }));
     fireEvent.click(screen.getByRole("button", { name: "Next" }));
     expect(screen.getByRole("heading", { name: "Failed delivery" })).toBeTruthy();
@@ -42,6 +42,8 @@ describe("showTourDialog", { timeout: 20_000 }, () => {
     act(() => {
       tour = showTourDialog(roleGuide("buyer"));
     });
+    // The dialog's code may still be on its way when the tour is asked for.
+    await screen.findByRole("button", { name: "Skip" });
     close();
     await expect(tour).resolves.toBeUndefined();
   });

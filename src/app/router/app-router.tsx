@@ -1,9 +1,8 @@
 import { useContext, useLayoutEffect, useMemo, useState, type ReactNode } from "react";
 import {
-  createBrowserRouter,
+  BrowserRouter,
   Navigate,
-  RouterProvider,
-  UNSAFE_RouteContext as RouteContext,
+  UNSAFE_LocationContext as LocationContext,
   useLocation,
 } from "react-router";
 import Box from "@mui/material/Box";
@@ -48,6 +47,21 @@ function Layer({ hidden, children }: { hidden: boolean; children: ReactNode }) {
 }
 
 /**
+ * Hands its children the location they last saw while `live`. Every
+ * useNavigate caller reads the location, so a hidden shell would render all
+ * its cards again for each page opened above it; every path the app opens is
+ * absolute, so a held location resolves them all the same.
+ */
+function HeldLocation({ live, children }: { live: boolean; children: ReactNode }) {
+  const current = useContext(LocationContext);
+  const [held, setHeld] = useState(current);
+  if (live && held !== current) setHeld(current);
+  return (
+    <LocationContext.Provider value={live ? current : held}>{children}</LocationContext.Provider>
+  );
+}
+
+/**
  * The root guard and frame. The redirect is worked out on every render from
  * the location, the session, the onboarding flag and the chosen view, so a
  * change of any of them applies it again. A signed-in user's shell stays built
@@ -83,13 +97,6 @@ function AppFrame() {
     dismissOpenForms();
   }, [location.key]);
 
-  // The router hands every useNavigate caller a new route context on each
-  // navigation, so every card of the shell kept under a pushed page would
-  // render again. There is one route and every path is absolute: the first
-  // context stays true for the life of the frame.
-  const routeContext = useContext(RouteContext);
-  const [stableRoute] = useState(routeContext);
-
   const language = useLanguageCode();
   const shellElement = useMemo(() => {
     const shell = shellPath === null ? null : matchAppRoute(shellPath);
@@ -102,10 +109,12 @@ function AppFrame() {
   const shell = shellElement;
   const page = atHome ? null : matchAppRoute(path, location.search);
   return (
-    <RouteContext.Provider value={stableRoute}>
+    <>
       {shell && (
         <Layer key={shellPath} hidden={!atHome}>
-          <EntryScope entryKey={`shell:${shellPath}`}>{shellElement}</EntryScope>
+          <HeldLocation live={atHome}>
+            <EntryScope entryKey={`shell:${shellPath}`}>{shellElement}</EntryScope>
+          </HeldLocation>
         </Layer>
       )}
       {!atHome && (
@@ -115,16 +124,15 @@ function AppFrame() {
           </EntryScope>
         </Layer>
       )}
-    </RouteContext.Provider>
+    </>
   );
 }
 
 /**
- * The app's router, built once for the life of the root: every location goes
- * through `AppFrame`, which matches the route table in its own order.
+ * The app's router: every location goes through `AppFrame`, which matches the
+ * route table in its own order.
  */
 export function AppRouter() {
-  const [router] = useState(() => createBrowserRouter([{ path: "*", element: <AppFrame /> }]));
   const [viewMode] = useState(createViewModeStore);
   const [entryValues] = useState(() => new EntryValues());
   return (
@@ -133,7 +141,9 @@ export function AppRouter() {
         {/* Navigations render at once, not inside a transition: a transition
             keeps the page being left drawn and live until the whole new page
             is ready, and a second tap lands on it. */}
-        <RouterProvider router={router} useTransitions={false} />
+        <BrowserRouter useTransitions={false}>
+          <AppFrame />
+        </BrowserRouter>
         <TourHost />
       </EntryValuesProvider>
     </ViewModeContext.Provider>

@@ -6,8 +6,6 @@ import CircularProgress from "@mui/material/CircularProgress";
 import Divider from "@mui/material/Divider";
 import IconButton from "@mui/material/IconButton";
 import InputAdornment from "@mui/material/InputAdornment";
-import TextField from "@mui/material/TextField";
-import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";
 import LockOutlined from "@mui/icons-material/LockOutlined";
 import PersonOutlined from "@mui/icons-material/PersonOutlined";
@@ -22,6 +20,8 @@ import { useEntryState } from "../../foundation/entry-state";
 import { useAppNavigation } from "../../foundation/navigation";
 import { useStillShown } from "../../ui/screen-state";
 import { LanguageSwitch } from "../../ui/language-chips";
+import { LaterTooltip } from "../../ui/later-tooltip";
+import { OutlinedField } from "../../ui/outlined-field";
 import { LogoMark } from "../../ui/logo-mark";
 import { fieldIcon } from "./field-icon";
 import { quickDemoRoles } from "./quick-demo-roles";
@@ -104,10 +104,10 @@ export function LoginScreen() {
             {tagline}
           </Typography>
         )}
-        <TextField
+        <OutlinedField
           label={tr("Username or email")}
           value={username}
-          onChange={(event) => setUsername(event.target.value)}
+          onChange={setUsername}
           autoComplete="username"
           onKeyDown={(event) => {
             if (event.key === "Enter") {
@@ -115,39 +115,27 @@ export function LoginScreen() {
               passwordField.current?.focus();
             }
           }}
-          slotProps={{
-            htmlInput: { enterKeyHint: "next", autoCapitalize: "none" },
-            input: {
-              startAdornment: fieldIcon(<PersonOutlined />),
-            },
-          }}
+          htmlInput={{ enterKeyHint: "next", autoCapitalize: "none" }}
+          startAdornment={fieldIcon(<PersonOutlined />)}
         />
-        <TextField
+        <OutlinedField
           label={tr("Password")}
           type={hidden ? "password" : "text"}
           value={password}
           inputRef={passwordField}
-          onChange={(event) => setPassword(event.target.value)}
+          onChange={setPassword}
           autoComplete="current-password"
-          slotProps={{
-            htmlInput: { enterKeyHint: "go" },
-            input: {
-              startAdornment: fieldIcon(<LockOutlined />),
-              endAdornment: (
-                <InputAdornment position="end">
-                  <Tooltip title={showLabel}>
-                    <IconButton
-                      aria-label={showLabel}
-                      onClick={() => setHidden(!hidden)}
-                      edge="end"
-                    >
-                      {hidden ? <VisibilityOutlined /> : <VisibilityOffOutlined />}
-                    </IconButton>
-                  </Tooltip>
-                </InputAdornment>
-              ),
-            },
-          }}
+          htmlInput={{ enterKeyHint: "go" }}
+          startAdornment={fieldIcon(<LockOutlined />)}
+          endAdornment={
+            <InputAdornment position="end">
+              <LaterTooltip title={showLabel}>
+                <IconButton aria-label={showLabel} onClick={() => setHidden(!hidden)} edge="end">
+                  {hidden ? <VisibilityOutlined /> : <VisibilityOffOutlined />}
+                </IconButton>
+              </LaterTooltip>
+            </InputAdornment>
+          }
         />
         {error !== null && (
           <Typography role="alert" color="error" variant="body2">

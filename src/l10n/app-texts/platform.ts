@@ -24,4 +24,8 @@ export const platformTexts: readonly (readonly [string, string])[] = [
     "{field} must be between {low} and {high} {unit}",
     "{field} harus antara {low} dan {high} {unit}",
   ],
+  [
+    "Part of the app could not be loaded. Check the connection and try again.",
+    "Sebagian aplikasi tidak dapat dimuat. Periksa koneksi lalu coba lagi.",
+  ],
 ];
