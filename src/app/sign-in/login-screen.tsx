@@ -14,6 +14,7 @@ import VisibilityOutlined from "@mui/icons-material/VisibilityOutlined";
 import { demoPassword } from "../../demo-server/demo-hints";
 import { useAppContainer } from "../../foundation/app-context";
 import { useBrandName, useBusinessProfile } from "../../foundation/business-profile";
+import { isChunkLoadFailure } from "../../foundation/chunk-failure";
 import { errorText } from "../../foundation/error-text";
 import { tr } from "../../foundation/tr";
 import { useEntryState } from "../../foundation/entry-state";
@@ -38,6 +39,8 @@ export function LoginScreen() {
   const [busy, setBusy] = useState(false);
   const [hidden, setHidden] = useState(true);
   const [error, setError] = useState<string | null>(null);
+  // The last attempt, when it failed because part of the app did not arrive: "Try again" repeats it.
+  const [retry, setRetry] = useState<(() => void) | null>(null);
   const passwordField = useRef<HTMLInputElement>(null);
   const running = useRef(false);
 
@@ -52,11 +55,15 @@ export function LoginScreen() {
     running.current = true;
     setBusy(true);
     setError(null);
+    setRetry(null);
     try {
       const signedIn = await session.getState().signInWithPassword(name, secret);
       if (!signedIn && stillShown()) go("/2fa");
     } catch (failure) {
-      if (stillShown()) setError(errorText(failure));
+      if (stillShown()) {
+        setError(errorText(failure));
+        if (isChunkLoadFailure(failure)) setRetry(() => () => void signIn(name, secret));
+      }
     } finally {
       running.current = false;
       if (stillShown()) setBusy(false);
@@ -138,9 +145,16 @@ export function LoginScreen() {
           }
         />
         {error !== null && (
-          <Typography role="alert" color="error" variant="body2">
-            {error}
-          </Typography>
+          <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
+            <Typography role="alert" color="error" variant="body2" sx={{ flex: 1 }}>
+              {error}
+            </Typography>
+            {retry !== null && (
+              <Button variant="outlined" disabled={busy} onClick={retry}>
+                {tr("Try again")}
+              </Button>
+            )}
+          </Box>
         )}
         <Button type="submit" variant="contained" size="large" disabled={busy}>
           {busy ? (
