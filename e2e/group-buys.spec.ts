@@ -126,8 +126,9 @@ for (const lang of ["en", "id"] as const) {
       const all = await cards.count();
       expect(all).toBeGreaterThan(10);
       const first = cards.first();
+      // Written out rather than looked up: the market's agreed words for both prices.
       await expect(first).toContainText(
-        new RegExp(t(lang, "Farm gate {a} · Shelf {b}").replace(/\{[ab]\}/g, ".+")),
+        lang === "id" ? /Harga petani Rp.+ · Rak Rp/ : /Farm gate \$.+ · Shelf \$/,
       );
       await expect(first).toContainText(
         new RegExp(

@@ -63,6 +63,8 @@ for (const lang of ["en", "id"] as const) {
       await save.click();
       await expect(snack(page, gradeRange("A"))).toBeVisible();
       await expect(grade("A")).toHaveValue(twentyNines);
+      await expect(snack(page, gradeRange("A"))).toHaveCSS("opacity", "1");
+      await page.screenshot({ path: `test-results/shots/market-fees-range-${lang}.png` });
       const bandLow = page.getByLabel(
         t(lang, "Lowest listing price, share of the farm-gate price"),
       );

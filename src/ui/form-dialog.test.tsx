@@ -36,8 +36,8 @@ async function open(saveLabel?: string) {
   await act(async () => {
     result = formDialog(fields, "Edit listing", saveLabel, "Change what buyers see");
   });
-  // The sheet's code may still be on its way when the form is asked for.
-  await screen.findByText("Edit listing");
+  // The sheet's code may still be on its way when the form is asked for (slow on a busy machine).
+  await screen.findByText("Edit listing", undefined, { timeout: 5000 });
   // Wrapped: an async function would otherwise wait for the form itself.
   return { result };
 }
@@ -149,6 +149,7 @@ describe("submitFormDialog", () => {
     await act(async () => {
       result = submitFormDialog({ fields: teamFields, title: "New staff account", send });
     });
+    await screen.findByText("New staff account", undefined, { timeout: 5000 });
     return { result };
   }
 

@@ -85,14 +85,14 @@ describe.each(modes)("market settings in mode %s", (mode) => {
       { price_band_low: 0.005 },
       [
         "Lowest listing price, share of the farm-gate price must be between 1% and 100%",
-        "Harga listing terendah, persentase dari harga kebun harus antara 1% dan 100%",
+        "Harga listing terendah, persentase dari harga petani harus antara 1% dan 100%",
       ],
     ],
     [
       { price_band_high: 3.5 },
       [
         "Highest listing price, share of the shelf price must be between 100% and 300%",
-        "Harga listing tertinggi, persentase dari harga eceran harus antara 100% dan 300%",
+        "Harga listing tertinggi, persentase dari harga rak harus antara 100% dan 300%",
       ],
     ],
     [

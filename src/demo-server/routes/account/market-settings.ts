@@ -40,12 +40,12 @@ const rangedSettingNames: Readonly<
   ],
   price_band_low: [
     "Lowest listing price, share of the farm-gate price",
-    "Harga listing terendah, persentase dari harga kebun",
+    "Harga listing terendah, persentase dari harga petani",
     "factor",
   ],
   price_band_high: [
     "Highest listing price, share of the shelf price",
-    "Harga listing tertinggi, persentase dari harga eceran",
+    "Harga listing tertinggi, persentase dari harga rak",
     "factor",
   ],
 };

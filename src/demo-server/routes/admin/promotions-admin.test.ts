@@ -184,6 +184,8 @@ describe("coupons", () => {
     [{ code: "SPEND", value: 10, min_spend: -5 }, "Minimum spend cannot be negative"],
     [{ code: "SPEND", value: 10, min_spend: -500 }, "Minimum spend cannot be negative"],
     [{ code: "CAP", value: 10, max_discount: -1 }, "Maximum discount cannot be negative"],
+    [{ code: "HUGE", kind: "fixed", value: 1e20 }, "The value is too large"],
+    [{ code: "SPEND", value: 10, min_spend: 1e20 }, "Minimum spend is too large"],
     [
       { code: "DATE", value: 10, expires: "30/04/2026" },
       "The expiry date must be written YYYY-MM-DD",

@@ -1,6 +1,7 @@
 // Staff routes over the home-screen banners and the discount coupons.
 import { bodyReal, bodyText, bodyWhole } from "../../core/body-values";
 import { parseYmd } from "../../core/dates";
+import { largestAmount } from "../../core/numbers";
 import { DemoHttpError } from "../../core/errors";
 import { bannerJson, couponJson } from "../../core/json/catalog-json";
 import { bodyMap, matchesPathId } from "../../core/request";
@@ -125,6 +126,15 @@ export function checkCouponInput(store: DemoStore, body: Body): void {
     ["max_discount", "Maximum discount cannot be negative", "Diskon maksimum tidak boleh negatif"],
   ] as const) {
     if (bodyWhole(store, body, key, 0) < 0) {
+      throw new DemoHttpError(422, modeText(store, english, indonesian));
+    }
+  }
+  for (const [key, english, indonesian] of [
+    ["value", "The value is too large", "Nilai terlalu besar"],
+    ["min_spend", "Minimum spend is too large", "Belanja minimum terlalu besar"],
+    ["max_discount", "Maximum discount is too large", "Diskon maksimum terlalu besar"],
+  ] as const) {
+    if (bodyWhole(store, body, key, 0) > largestAmount) {
       throw new DemoHttpError(422, modeText(store, english, indonesian));
     }
   }

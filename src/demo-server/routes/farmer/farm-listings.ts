@@ -4,7 +4,7 @@ import type { DemoBody } from "../../core/body-values";
 import { addCalendarDays, demoNow, formatYmd, startOfToday } from "../../core/dates";
 import { DemoHttpError, DemoRuleError } from "../../core/errors";
 import { findCategory } from "../../core/lookups";
-import { roundQuantity } from "../../core/numbers";
+import { largestAmount, roundQuantity } from "../../core/numbers";
 import { reflagProduct } from "../../core/price-band";
 import type { DemoRow, DemoValue } from "../../core/row";
 import { isRow, numberField, textField } from "../../core/row-values";
@@ -18,6 +18,10 @@ const longestShelfLifeDays = 999;
 
 function unprocessable(store: DemoStore, english: string, indonesian: string): DemoHttpError {
   return new DemoHttpError(422, modeText(store, english, indonesian));
+}
+
+function tooLarge(store: DemoStore): DemoHttpError {
+  return unprocessable(store, "The price is too large", "Harga terlalu besar");
 }
 
 /** The harvest dates the body holds, stored as given; the ones it lacks keep their values. */
@@ -55,6 +59,7 @@ export function validateBulkTiers(
   const kept: DemoRow[] = [];
   for (const tier of read) {
     if (!(tier.qty > 0) || tier.price < 1) throw fillIn();
+    if (tier.price > largestAmount) throw tooLarge(store);
     if (!(tier.qty > previousQty) || !(tier.price < previousPrice)) {
       throw unprocessable(
         store,
@@ -94,6 +99,7 @@ export function applyListingFields(store: DemoStore, listing: DemoRow, body: Dem
   if (price < 1) {
     throw unprocessable(store, "Price must be more than zero", "Harga harus lebih dari nol");
   }
+  if (price > largestAmount) throw tooLarge(store);
   const minOrder = bodyReal(store, body, "min_order", 1);
   if (!(minOrder > 0)) {
     throw unprocessable(

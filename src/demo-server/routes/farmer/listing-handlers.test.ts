@@ -92,6 +92,8 @@ describe.each(bothModes)("farmer listings (%s)", (mode) => {
       "shelf_life_days harus berupa angka",
     ],
     [{ price: "100" }, "price must be a number", "price harus berupa angka"],
+    [{ price: 1e20 }, "The price is too large", "Harga terlalu besar"],
+    [{ tiers: [{ min_qty: 5, price: 1e20 }] }, "The price is too large", "Harga terlalu besar"],
     [{ stock: "" }, "stock must be a number", "stock harus berupa angka"],
     [
       { tiers: [{ min_qty: 0, price: 90 }] },
