@@ -58,7 +58,7 @@ export const uiTextTable: ReadonlyMap<string, string> = new Map([
   ["All", "Semua"],
   ["All available", "Semua tersedia"],
   ["All orders", "Semua pesanan"],
-  ["Allowed band {a} - {b}", "Batas harga yang diizinkan {a} - {b}"],
+  ["Allowed band {a} - {b}", "Batas wajar {a} - {b}"],
   [
     "Allowed band: {a}% to {b}% of the farm-gate and shelf price, scaled by grade.",
     "Batas wajar: {a}% sampai {b}% dari harga petani dan harga rak, disesuaikan dengan mutu.",
