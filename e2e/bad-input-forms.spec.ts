@@ -21,11 +21,26 @@ async function paste(field: Locator, text: string): Promise<void> {
   await field.page().keyboard.insertText(text);
 }
 
+/** One language in each theme, so both are photographed and scanned. */
+function themeOf(lang: Lang): string {
+  return lang === "en" ? "light" : "dark";
+}
+
+/** The backend words its refusals in its market's language. */
+function said(lang: Lang, en: string, id: string): string {
+  return lang === "en" ? en : id;
+}
+
+async function signInAs(page: Page, lang: Lang, chip: string, home: string): Promise<void> {
+  await prepare(page, { lang, theme: themeOf(lang), onboarded: "true", tour_done: "true" });
+  await quickSignIn(page, lang, chip, home);
+}
+
 for (const lang of ["en", "id"] as const) {
   test(`an empty two-step code keeps the sign-in waiting on the code step (${lang})`, async ({
     page,
   }) => {
-    await prepare(page, { lang, onboarded: "true", tour_done: "true" });
+    await prepare(page, { lang, theme: themeOf(lang), onboarded: "true", tour_done: "true" });
     await page.goto("/login");
     await expect(page.getByRole("button", { name: t(lang, "Sign in") })).toBeVisible();
     await backendOk(page, "buyer", "PUT", "/me/two-factor", { enabled: true });
@@ -54,136 +69,144 @@ for (const lang of ["en", "id"] as const) {
     await verify.click();
     await expect(page).toHaveURL(/\/home$/);
   });
+
+  test(`the team form comes back with everything typed after the server refuses it (${lang})`, async ({
+    page,
+  }) => {
+    await signInAs(page, lang, "Admin", "/dashboard");
+    await openInApp(page, "/admin/users");
+    await expect(page.getByRole("button", { name: /courier/ }).first()).toBeVisible();
+    await page.getByRole("button", { name: t(lang, "New account") }).click();
+    const sheet = page.getByRole("dialog");
+    const field = (label: string) => sheet.getByLabel(t(lang, label), { exact: true });
+    const save = sheet.getByRole("button", { name: t(lang, "Save") });
+    await field("Username").fill("buyer");
+    await field("Email").fill("nope");
+    await field("Full name").fill("Rider Eight");
+    await field("Phone").fill("0812 555 0108");
+    await sheet.getByRole("combobox", { name: t(lang, "Role") }).click();
+    const courier = said(lang, "Courier", "Kurir");
+    await page.getByRole("option", { name: courier }).click();
+    await field("Password").fill("rider-pass-8");
+
+    // The same e-mail rule as registration, in the open form.
+    await save.click();
+    await expect(sheet.getByRole("alert")).toHaveText(t(lang, "Enter a valid email"));
+    await field("Email").fill("rider8@example.com");
+
+    // The server's refusal: the same form again, every value as typed, the message above Save.
+    await save.click();
+    await expect(sheet.getByRole("alert")).toHaveText(
+      said(
+        lang,
+        "Username or email already registered",
+        "Nama pengguna atau email sudah terdaftar",
+      ),
+    );
+    await expect(field("Username")).toHaveValue("buyer");
+    await expect(field("Email")).toHaveValue("rider8@example.com");
+    await expect(field("Full name")).toHaveValue("Rider Eight");
+    await expect(field("Phone")).toHaveValue("0812 555 0108");
+    await expect(sheet.getByRole("combobox", { name: t(lang, "Role") })).toHaveText(courier);
+    await expect(field("Password")).toHaveValue("rider-pass-8");
+    await shot(page, `team-form-refused-${lang}`);
+    await expectAccessible(page);
+    await expect(page.getByRole("button", { name: "Rider Eight" })).toHaveCount(0);
+
+    await field("Username").fill("rider8");
+    await save.click();
+    await expect(snack(page, t(lang, "Account saved"))).toBeVisible();
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByRole("button", { name: "Rider Eight" })).toBeVisible();
+  });
+
+  test(`a coupon edit the server refuses comes back as typed, and the coupon is unchanged (${lang})`, async ({
+    page,
+  }) => {
+    await signInAs(page, lang, "Admin", "/dashboard");
+    await openInApp(page, "/admin/coupons");
+    const list = page.getByTestId("coupons");
+    const [stored, taken] = lang === "en" ? ["SAVE5", "EXPIRED20"] : ["HEMAT15", "KADALUARSA"];
+    const card = list.locator(".MuiCard-root").filter({ hasText: stored });
+    await card.click();
+    const sheet = page.getByRole("dialog");
+    const field = (label: string) => sheet.getByLabel(t(lang, label), { exact: true });
+    await expect(field("Code")).toHaveValue(stored);
+    const storedNote = await field("Note").inputValue();
+    await field("Code").fill(taken);
+    await field("Note").fill("Spring weekend");
+    await sheet.getByRole("button", { name: t(lang, "Save") }).click();
+    await expect(sheet.getByRole("alert")).toHaveText(
+      said(lang, "This code already exists", "Kode ini sudah ada"),
+    );
+    await expect(field("Code")).toHaveValue(taken);
+    await expect(field("Note")).toHaveValue("Spring weekend");
+    await shot(page, `coupon-refused-${lang}`);
+
+    await page.keyboard.press("Escape");
+    await expect(sheet).toHaveCount(0);
+    await card.click();
+    await expect(field("Code")).toHaveValue(stored);
+    await expect(field("Note")).toHaveValue(storedNote);
+  });
+
+  test(`the profile refuses an empty name and a wrong e-mail and keeps what was typed (${lang})`, async ({
+    page,
+  }) => {
+    await signInAs(page, lang, "Buyer", "/home");
+    const before = await backendOk<{ full_name: string; email: string }>(
+      page,
+      "buyer",
+      "GET",
+      "/me",
+    );
+    await openInApp(page, "/account/edit");
+    const name = page.getByLabel(t(lang, "Full name"));
+    const email = page.getByLabel(t(lang, "Email"));
+    await expect(name).toHaveValue(before.full_name);
+    await name.fill("   ");
+    await email.fill("nope");
+    await page.getByRole("button", { name: t(lang, "Save") }).click();
+    await expect(page.getByText(t(lang, "Required"), { exact: true })).toBeVisible();
+    await expect(page.getByText(t(lang, "Enter a valid email"), { exact: true })).toBeVisible();
+    await expect(email).toHaveValue("nope");
+    await shot(page, `profile-refused-${lang}`);
+    await expectAccessible(page);
+
+    await email.fill("");
+    await name.fill("Ana Baru");
+    await page.getByRole("button", { name: t(lang, "Save") }).click();
+    await expect(page.getByText(t(lang, "Required"), { exact: true })).toHaveCount(0);
+    await expect(page.getByText(t(lang, "Enter a valid email"), { exact: true })).toBeVisible();
+    await expect(name).toHaveValue("Ana Baru");
+
+    // Nothing was stored: the page opened again shows the saved profile.
+    await page.getByRole("button", { name: t(lang, "Back") }).click();
+    await openInApp(page, "/account/edit");
+    await expect(page.getByLabel(t(lang, "Full name"))).toHaveValue(before.full_name);
+    await expect(page.getByLabel(t(lang, "Email"))).toHaveValue(before.email);
+    expect(await backendOk(page, "buyer", "GET", "/me")).toMatchObject(before);
+  });
+
+  test(`"Forgot password" with an empty field stays on the first step (${lang})`, async ({
+    page,
+  }) => {
+    await prepare(page, { lang, theme: themeOf(lang), onboarded: "true" });
+    await page.goto("/login");
+    await page.getByRole("button", { name: t(lang, "Forgot password?") }).click();
+    await expect(page).toHaveURL(/\/forgot$/);
+    const name = page.getByLabel(t(lang, "Username or email"));
+    await name.fill("  ");
+    await page.getByRole("button", { name: t(lang, "Send code") }).click();
+    await expect(
+      page.getByText(t(lang, "Enter your username or email"), { exact: true }),
+    ).toBeVisible();
+    await expect(page.getByLabel(t(lang, "Reset code"))).toHaveCount(0);
+    await expect(name).toBeEnabled();
+    await shot(page, `forgot-empty-${lang}`);
+    await expectAccessible(page);
+    await name.fill("buyer");
+    await page.getByRole("button", { name: t(lang, "Send code") }).click();
+    await expect(page.getByLabel(t(lang, "Reset code"))).toBeVisible();
+  });
 }
-
-async function signInAs(page: Page, lang: Lang, chip: string, home: string): Promise<void> {
-  await prepare(page, { lang, onboarded: "true", tour_done: "true" });
-  await quickSignIn(page, lang, chip, home);
-}
-
-test("the team form comes back with everything typed after the server refuses it", async ({
-  page,
-}) => {
-  const lang = "en";
-  await signInAs(page, lang, "Admin", "/dashboard");
-  await openInApp(page, "/admin/users");
-  await expect(page.getByRole("button", { name: /courier/ }).first()).toBeVisible();
-  await page.getByRole("button", { name: t(lang, "New account") }).click();
-  const sheet = page.getByRole("dialog");
-  const field = (label: string) => sheet.getByLabel(t(lang, label), { exact: true });
-  const save = sheet.getByRole("button", { name: t(lang, "Save") });
-  await field("Username").fill("buyer");
-  await field("Email").fill("nope");
-  await field("Full name").fill("Rider Eight");
-  await field("Phone").fill("0812 555 0108");
-  await sheet.getByRole("combobox", { name: t(lang, "Role") }).click();
-  await page.getByRole("option", { name: "Courier" }).click();
-  await field("Password").fill("rider-pass-8");
-
-  // The same e-mail rule as registration, in the open form.
-  await save.click();
-  await expect(sheet.getByRole("alert")).toHaveText(t(lang, "Enter a valid email"));
-  await field("Email").fill("rider8@example.com");
-
-  // The server's refusal: the same form again, every value as typed, the message above Save.
-  await save.click();
-  await expect(sheet.getByRole("alert")).toHaveText("Username or email already registered");
-  await expect(field("Username")).toHaveValue("buyer");
-  await expect(field("Email")).toHaveValue("rider8@example.com");
-  await expect(field("Full name")).toHaveValue("Rider Eight");
-  await expect(field("Phone")).toHaveValue("0812 555 0108");
-  await expect(sheet.getByRole("combobox", { name: t(lang, "Role") })).toHaveText("Courier");
-  await expect(field("Password")).toHaveValue("rider-pass-8");
-  await shot(page, "team-form-refused-en");
-  await expectAccessible(page);
-  await expect(page.getByRole("button", { name: "Rider Eight" })).toHaveCount(0);
-
-  await field("Username").fill("rider8");
-  await save.click();
-  await expect(snack(page, t(lang, "Account saved"))).toBeVisible();
-  await expect(sheet).toHaveCount(0);
-  await expect(page.getByRole("button", { name: "Rider Eight" })).toBeVisible();
-});
-
-test("a coupon edit the server refuses comes back as typed, and the coupon is unchanged", async ({
-  page,
-}) => {
-  const lang = "en";
-  await signInAs(page, lang, "Admin", "/dashboard");
-  await openInApp(page, "/admin/coupons");
-  const list = page.getByTestId("coupons");
-  const card = list.locator(".MuiCard-root").filter({ hasText: "SAVE5" });
-  await card.click();
-  const sheet = page.getByRole("dialog");
-  const field = (label: string) => sheet.getByLabel(t(lang, label), { exact: true });
-  await expect(field("Code")).toHaveValue("SAVE5");
-  const storedNote = await field("Note").inputValue();
-  await field("Code").fill("EXPIRED20");
-  await field("Note").fill("Spring weekend");
-  await sheet.getByRole("button", { name: t(lang, "Save") }).click();
-  await expect(sheet.getByRole("alert")).toHaveText("This code already exists");
-  await expect(field("Code")).toHaveValue("EXPIRED20");
-  await expect(field("Note")).toHaveValue("Spring weekend");
-  await shot(page, "coupon-refused-en");
-
-  await page.keyboard.press("Escape");
-  await expect(sheet).toHaveCount(0);
-  await card.click();
-  await expect(field("Code")).toHaveValue("SAVE5");
-  await expect(field("Note")).toHaveValue(storedNote);
-});
-
-test("the profile refuses an empty name and a wrong e-mail and keeps what was typed", async ({
-  page,
-}) => {
-  const lang = "en";
-  await signInAs(page, lang, "Buyer", "/home");
-  const before = await backendOk<{ full_name: string; email: string }>(page, "buyer", "GET", "/me");
-  await openInApp(page, "/account/edit");
-  const name = page.getByLabel(t(lang, "Full name"));
-  const email = page.getByLabel(t(lang, "Email"));
-  await expect(name).toHaveValue(before.full_name);
-  await name.fill("   ");
-  await email.fill("nope");
-  await page.getByRole("button", { name: t(lang, "Save") }).click();
-  await expect(page.getByText(t(lang, "Required"), { exact: true })).toBeVisible();
-  await expect(page.getByText(t(lang, "Enter a valid email"), { exact: true })).toBeVisible();
-  await expect(email).toHaveValue("nope");
-  await shot(page, "profile-refused-en");
-  await expectAccessible(page);
-
-  await email.fill("");
-  await name.fill("Ana Baru");
-  await page.getByRole("button", { name: t(lang, "Save") }).click();
-  await expect(page.getByText(t(lang, "Required"), { exact: true })).toHaveCount(0);
-  await expect(page.getByText(t(lang, "Enter a valid email"), { exact: true })).toBeVisible();
-  await expect(name).toHaveValue("Ana Baru");
-
-  // Nothing was stored: the page opened again shows the saved profile.
-  await page.getByRole("button", { name: t(lang, "Back") }).click();
-  await openInApp(page, "/account/edit");
-  await expect(page.getByLabel(t(lang, "Full name"))).toHaveValue(before.full_name);
-  await expect(page.getByLabel(t(lang, "Email"))).toHaveValue(before.email);
-  expect(await backendOk(page, "buyer", "GET", "/me")).toMatchObject(before);
-});
-
-test('"Forgot password" with an empty field stays on the first step', async ({ page }) => {
-  const lang = "en";
-  await prepare(page, { lang, onboarded: "true" });
-  await page.goto("/login");
-  await page.getByRole("button", { name: t(lang, "Forgot password?") }).click();
-  await expect(page).toHaveURL(/\/forgot$/);
-  const name = page.getByLabel(t(lang, "Username or email"));
-  await name.fill("  ");
-  await page.getByRole("button", { name: t(lang, "Send code") }).click();
-  await expect(
-    page.getByText(t(lang, "Enter your username or email"), { exact: true }),
-  ).toBeVisible();
-  await expect(page.getByLabel(t(lang, "Reset code"))).toHaveCount(0);
-  await expect(name).toBeEnabled();
-  await shot(page, "forgot-empty-en");
-  await expectAccessible(page);
-  await name.fill("buyer");
-  await page.getByRole("button", { name: t(lang, "Send code") }).click();
-  await expect(page.getByLabel(t(lang, "Reset code"))).toBeVisible();
-});

@@ -1,8 +1,14 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { setCurrentCurrencyCode, setCurrentLanguageCode } from "../foundation/locale-codes";
-import { dismissOpenForms, formDialog, FormDialogHost, submitFormDialog } from "./form-dialog";
+import {
+  dismissOpenForms,
+  formDialog,
+  FormDialogHost,
+  formSheetView,
+  submitFormDialog,
+} from "./form-dialog";
 import type { FormValues } from "./form-fields";
 import type { FormFieldSpec } from "./form-fields";
 
@@ -14,6 +20,8 @@ const fields: FormFieldSpec[] = [
   { key: "visible", label: "Visible", kind: "toggle" },
 ];
 
+// The sheet's code is fetched on first use; these cases test the sheet, not that fetch.
+beforeAll(() => formSheetView.load());
 beforeEach(() => setCurrentLanguageCode("en"));
 
 afterEach(() => {

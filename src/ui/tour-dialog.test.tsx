@@ -1,10 +1,12 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { setCurrentLanguageCode } from "../foundation/locale-codes";
 import { roleGuide } from "./role-guide";
-import { dismissTour, showTourDialog, TourHost } from "./tour-dialog";
+import { dismissTour, showTourDialog, tourDialogView, TourHost } from "./tour-dialog";
 
+// The dialog's code is fetched on first use; these cases test the tour, not that fetch.
+beforeAll(() => tourDialogView.load());
 beforeEach(() => setCurrentLanguageCode("en"));
 afterEach(() => {
   cleanup();
