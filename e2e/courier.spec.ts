@@ -21,6 +21,7 @@ async function expectBuyerSeesDelivered(page: Page, lang: Lang, orderId: number)
 const refusals = {
   handover: { en: "The handover code does not match", id: "Kode serah terima tidak cocok" },
   pickup: { en: "The pickup code does not match", id: "Kode ambil tidak cocok" },
+  noOrder: { en: "Order not found", id: "Pesanan tidak ditemukan" },
 };
 
 interface OrderJson {
@@ -120,7 +121,12 @@ for (const lang of ["en", "id"] as const) {
       await expect(code).toHaveValue("1234");
       await page.screenshot({ path: `test-results/shots/courier-handover-${lang}.png` });
       await sheet.getByRole("button", { name: t(lang, "Complete delivery") }).click();
-      await expect(page.getByText(refusals.handover[lang])).toBeVisible();
+      // A wrong code keeps the dialog, with the code as typed, so the courier can correct it.
+      await expect(sheet.getByRole("alert")).toHaveText(refusals.handover[lang]);
+      await expect(code).toHaveValue("1234");
+      await page.screenshot({ path: `test-results/shots/courier-handover-refused-${lang}.png` });
+      await page.keyboard.press("Escape");
+      await expect(sheet).toHaveCount(0);
 
       await page.getByRole("button", { name: t(lang, "Delivered"), exact: true }).click();
       await expect(
@@ -157,7 +163,7 @@ for (const lang of ["en", "id"] as const) {
       await code.pressSequentially("1234567");
       await expect(code).toHaveValue("123456");
       await verify.click();
-      await expect(page.getByText("Order not found")).toBeVisible();
+      await expect(page.getByText(refusals.noOrder[lang])).toBeVisible();
 
       const waiting = await backendOk<OrderJson>(page, "buyer", "GET", "/orders/86");
       const wrong = waiting.pickup_code === "000000" ? "111111" : "000000";
@@ -177,7 +183,10 @@ for (const lang of ["en", "id"] as const) {
       expect(waiting.status).toBe("ready_for_pickup");
       await tab(page, lang, "Pickups").click();
       const code = page.getByLabel(t(lang, "Buyer pickup code"));
-      await code.fill(waiting.pickup_code);
+      // Pasted with blanks around it: the blanks go before the length limit applies.
+      await code.focus();
+      await page.keyboard.insertText(` ${waiting.pickup_code} `);
+      await expect(code).toHaveValue(waiting.pickup_code);
       await page.getByRole("button", { name: `${t(lang, "Use")} ${waiting.number}` }).click();
       await expect(page.getByLabel(t(lang, "Order number"))).toHaveValue(waiting.number);
       await expect(code).toHaveValue(waiting.pickup_code);
@@ -207,7 +216,11 @@ for (const lang of ["en", "id"] as const) {
       await expect(page.getByText(t(lang, "Route started"))).toBeVisible();
       await card.getByRole("button", { name: t(lang, "Hand over"), exact: true }).click();
       const sheet = page.getByRole("dialog");
-      await sheet.getByLabel(t(lang, "Handover code")).fill(order.delivery_code);
+      // Pasted with blanks around it, as from a message: the code itself is kept whole.
+      const handoverCode = sheet.getByLabel(t(lang, "Handover code"));
+      await handoverCode.focus();
+      await page.keyboard.insertText(` ${order.delivery_code} `);
+      await expect(handoverCode).toHaveValue(order.delivery_code);
       await sheet.getByRole("button", { name: t(lang, "Complete delivery") }).click();
       await expect(page.getByText(t(lang, "Delivered"), { exact: true }).last()).toBeVisible();
       await expect(card).toHaveCount(0);

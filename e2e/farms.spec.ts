@@ -134,9 +134,15 @@ for (const lang of ["en", "id"] as const) {
         page.locator('[data-screen="FollowingScreen"]').getByRole("button", { name: farmName }),
       ).toHaveCount(0);
 
+      // The backend's own message, worded by the market that answers: for an id
+      // no farm has, and for a farm that is not verified yet.
+      const missing = lang === "id" ? "Kebun tidak ditemukan" : "Farm not found";
+      await openInApp(page, "/farms/99999");
+      await expect(page.getByText(missing, { exact: true })).toBeVisible();
+      await openInApp(page, "/following");
+      await expect(page.locator('[data-screen="FollowingScreen"]')).toBeVisible();
       await openInApp(page, "/farms/25");
-      // The backend's own message, as it sends it in either market.
-      await expect(page.getByText("Farm not found", { exact: true })).toBeVisible();
+      await expect(page.getByText(missing, { exact: true })).toBeVisible();
     });
   });
 }

@@ -126,8 +126,9 @@ for (const lang of ["en", "id"] as const) {
       const all = await cards.count();
       expect(all).toBeGreaterThan(10);
       const first = cards.first();
+      // Written out rather than looked up: the market's agreed words for both prices.
       await expect(first).toContainText(
-        new RegExp(t(lang, "Farm gate {a} · Shelf {b}").replace(/\{[ab]\}/g, ".+")),
+        lang === "id" ? /Harga petani Rp.+ · Rak Rp/ : /Farm gate \$.+ · Shelf \$/,
       );
       await expect(first).toContainText(
         new RegExp(
@@ -187,7 +188,9 @@ for (const lang of ["en", "id"] as const) {
       await expect(page.getByTestId("price-index-card").last()).toBeVisible();
 
       await openInApp(page, "/prices/unknown");
-      await expect(page.getByText("Unknown commodity")).toBeVisible();
+      await expect(
+        page.getByText(lang === "id" ? "Komoditas tidak dikenal" : "Unknown commodity"),
+      ).toBeVisible();
       await expect(page.getByRole("button", { name: t(lang, "Try again") })).toBeVisible();
     });
   });

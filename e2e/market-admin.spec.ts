@@ -48,13 +48,79 @@ for (const lang of ["en", "id"] as const) {
       await expectAccessible(page);
 
       const save = page.getByRole("button", { name: t(lang, "Save settings") });
+      // A factor is ranged like the percentages, and said in the units the field shows.
+      const gradeRange = (g: string) =>
+        t(lang, "{field} must be between {low}% and {high}%")
+          .replace("{field}", t(lang, "Grade {g} price factor").replace("{g}", g))
+          .replace("{low}", "10")
+          .replace("{high}", "300");
       await grade("B").fill("0");
       await save.click();
-      const gradeName = t(lang, "Grade {g} price factor").replace("{g}", "B");
-      await expect(
-        snack(page, t(lang, "{field} must be more than 0").replace("{field}", gradeName)),
-      ).toBeVisible();
+      await expect(snack(page, gradeRange("B"))).toBeVisible();
       await grade("B").fill("88");
+      const twentyNines = "9".repeat(20);
+      await grade("A").fill(twentyNines);
+      await save.click();
+      await expect(snack(page, gradeRange("A"))).toBeVisible();
+      await expect(grade("A")).toHaveValue(twentyNines);
+      await expect(snack(page, gradeRange("A"))).toHaveCSS("opacity", "1");
+      await page.screenshot({ path: `test-results/shots/market-fees-range-${lang}.png` });
+      const bandLow = page.getByLabel(
+        t(lang, "Lowest listing price, share of the farm-gate price"),
+      );
+      await grade("A").fill("100");
+      await bandLow.fill("0");
+      await save.click();
+      await expect(
+        snack(
+          page,
+          t(lang, "{field} must be between {low}% and {high}%")
+            .replace("{field}", t(lang, "Lowest listing price, share of the farm-gate price"))
+            .replace("{low}", "1")
+            .replace("{high}", "100"),
+        ),
+      ).toBeVisible();
+      await bandLow.fill("80");
+      const fee = page.getByLabel(t(lang, "Small order fee"));
+      const feeBefore = await fee.inputValue();
+      await fee.fill("-5");
+      await save.click();
+      await expect(
+        snack(
+          page,
+          t(lang, "{field} cannot be negative").replace("{field}", t(lang, "Small order fee")),
+        ),
+      ).toBeVisible();
+      await expect(fee).toHaveValue("-5");
+      await fee.fill(feeBefore);
+      const claims = page.getByLabel(t(lang, "Claim window"));
+      await claims.fill("241");
+      await save.click();
+      await expect(
+        snack(
+          page,
+          t(lang, "{field} must be between {low} and {high} {unit}")
+            .replace("{field}", t(lang, "Claim window"))
+            .replace("{low}", "1")
+            .replace("{high}", "240")
+            .replace("{unit}", t(lang, "hours")),
+        ),
+      ).toBeVisible();
+      await claims.fill("48");
+      // Nothing of it was stored: the screen opened afresh shows the seeded factors.
+      await page.getByRole("button", { name: t(lang, "Back") }).click();
+      await expect(commission).toHaveCount(0);
+      await openInApp(page, "/admin/settings");
+      await expect(grade("A")).toHaveValue("100");
+      await expect(grade("B")).toHaveValue("88");
+      await expect(fee).toHaveValue(feeBefore);
+      const stored = await backendOk<{ grade_multipliers: Record<string, number> }>(
+        page,
+        "admin",
+        "GET",
+        "/settings",
+      );
+      expect(stored.grade_multipliers).toEqual({ A: 1, B: 0.88, C: 0.75 });
       await commission.fill("");
       await save.click();
       const commissionName = t(lang, "Platform commission");
@@ -63,7 +129,15 @@ for (const lang of ["en", "id"] as const) {
       ).toBeVisible();
       await commission.fill("41");
       await save.click();
-      await expect(snack(page, "commission_pct must be between 0 and 40")).toBeVisible();
+      await expect(
+        snack(
+          page,
+          t(lang, "{field} must be between {low}% and {high}%")
+            .replace("{field}", commissionName)
+            .replace("{low}", "0")
+            .replace("{high}", "40"),
+        ),
+      ).toBeVisible();
       await expect(commission).toHaveValue("41");
       const after = await backendOk<SettingsJson>(page, "admin", "GET", "/settings");
       expect(after.commission_pct).toBe(seeded.commission_pct);

@@ -11,13 +11,15 @@ import { openInApp, prepare, t, type Lang } from "./support/journey";
 // English mode, the same holds the other way round.
 const pairs = [...uiTextTable, ...appTextTable].filter(([en, id]) => en !== id);
 const englishTexts = new Set(pairs.map(([en]) => en));
+// Every English key, also those whose Indonesian reads the same ("Listing").
+const allEnglishKeys = new Set([...uiTextTable.keys(), ...appTextTable.keys()]);
 const wrongTexts: Readonly<Record<Lang, ReadonlySet<string>>> = {
   id: new Set([
     ...englishTexts,
     ...["Rows per page:", "Clear", "Close", "Loading…", "No options", "Open"],
   ]),
   // An Indonesian text that is also some English text of the tables proves nothing.
-  en: new Set(pairs.map(([, id]) => id).filter((id) => !englishTexts.has(id))),
+  en: new Set(pairs.map(([, id]) => id).filter((id) => !allEnglishKeys.has(id))),
 };
 
 /** Every text the page shows or names, element by element: own text, then names and hints. */

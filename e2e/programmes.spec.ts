@@ -1,5 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 import { expectAccessible } from "./support/axe";
+import { backendOk } from "./support/backend-hook";
 import { openInApp, prepare, quickSignIn, t, type Lang } from "./support/journey";
 import { codeLabelsEn, codeLabelsId } from "../src/foundation/code-labels";
 import { humanizeCode } from "../src/foundation/tr";
@@ -76,6 +77,58 @@ for (const lang of langs) {
     await expect(page.getByText(/TRF-\d{10}/).first()).toBeVisible();
   });
 
+  test(`payouts: after leaving and reopening the queue each chip shows its own list (${lang})`, async ({
+    page,
+  }) => {
+    await signInAsAdmin(page, lang);
+    const counts: Record<string, number> = {};
+    for (const status of ["requested", "paid", "rejected", ""]) {
+      const query = status === "" ? "" : `?status=${status}`;
+      counts[status] = (
+        await backendOk<unknown[]>(page, "admin", "GET", `/admin/payouts${query}`)
+      ).length;
+    }
+    // The staff tabs kept under the page hold lists of their own; only the shown one counts.
+    const list = page.getByTestId("admin-list").locator("visible=true");
+    const cards = list.locator(".MuiCard-root");
+    const more = page.getByRole("button", { name: t(lang, "More"), exact: true });
+    const entry = page.getByText(t(lang, "Payout queue"), { exact: true });
+    const back = page.getByRole("button", { name: t(lang, "Back") });
+    /** The list on screen is the chip's: its count, and every card carries the chip's status. */
+    const expectList = async (status: string) => {
+      await expect(chip(page, lang, status === "" ? "all" : status)).toHaveAttribute(
+        "aria-pressed",
+        "true",
+      );
+      if (counts[status] === 0) {
+        await expect(page.getByText(t(lang, "No payouts here"))).toBeVisible();
+        await expect(cards).toHaveCount(0);
+        return;
+      }
+      await expect(cards).toHaveCount(counts[status] ?? -1);
+      if (status !== "")
+        await expect(cards.filter({ hasText: code(lang, status) })).toHaveCount(
+          counts[status] ?? -1,
+        );
+    };
+
+    await more.click();
+    await entry.click();
+    await expectList("requested");
+    await back.click();
+    await expect(entry).toBeVisible();
+    for (let visit = 0; visit < 2; visit += 1) {
+      await entry.click();
+      await expectList("requested");
+      for (const status of ["paid", "rejected", ""]) {
+        await chip(page, lang, status === "" ? "all" : status).click();
+        await expectList(status);
+      }
+      await back.click();
+      await expect(entry).toBeVisible();
+    }
+  });
+
   test(`coupons: expired and spent coupons, a short code is refused (${lang})`, async ({
     page,
   }) => {
@@ -106,9 +159,11 @@ for (const lang of langs) {
     await expect(sheet.getByLabel(t(lang, "Code"), { exact: true })).toHaveValue("AB");
     await sheet.getByLabel(t(lang, "Expires (YYYY-MM-DD, optional)")).fill("");
     await sheet.getByRole("button", { name: t(lang, "Save") }).click();
-    await expect(
-      snack(page, lang === "en" ? "Code needs at least 3 characters" : "Kode minimal 3 karakter"),
-    ).toBeVisible();
+    // The server's refusal comes back inside the same form, with the code as typed.
+    await expect(sheet.getByRole("alert")).toHaveText(
+      lang === "en" ? "Code needs at least 3 characters" : "Kode minimal 3 karakter",
+    );
+    await expect(sheet.getByLabel(t(lang, "Code"), { exact: true })).toHaveValue("AB");
   });
 
   test(`banners, group buys and subscriptions: a new banner on the home, close due, run now (${lang})`, async ({

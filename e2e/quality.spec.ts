@@ -6,6 +6,14 @@ import { humanizeCode } from "../src/foundation/tr";
 
 const langs = ["en", "id"] as const;
 
+/** Wordings checked as written, not looked up, so a drifted table entry shows here. */
+const agreed = {
+  joined: { en: "Joined", id: "Bergabung" },
+  inspections: { en: "Quality inspections", id: "Pemeriksaan mutu" },
+  weekRow: { en: /^Farm gate \$.+ · Shelf \$.+/, id: /^Harga petani Rp.+ · Rak Rp.+/ },
+  approveRefund: { en: /^Approve and refund \$\d/, id: /^Setujui dan kembalikan Rp\d/ },
+} as const;
+
 async function signInAsAdmin(page: Page, lang: Lang): Promise<void> {
   await prepare(page, { lang, onboarded: "true", tour_done: "true" });
   await quickSignIn(page, lang, "Admin", "/dashboard");
@@ -48,6 +56,7 @@ for (const lang of langs) {
     await first.click();
 
     await expect(page.getByRole("heading", { name: t(lang, "Documents") })).toBeVisible();
+    await expect(page.getByText(agreed.joined[lang], { exact: true })).toBeVisible();
     for (const label of ["Verify", "Reject", "Set commission"]) {
       await expect(page.getByRole("button", { name: t(lang, label), exact: true })).toBeVisible();
     }
@@ -114,7 +123,7 @@ for (const lang of langs) {
     await expect(snack(page, t(lang, "Inspection saved"))).toBeVisible();
 
     await openInApp(page, "/admin/inspections");
-    await expect(page.getByRole("heading", { name: t(lang, "Quality inspections") })).toBeVisible();
+    await expect(page.getByRole("heading", { name: agreed.inspections[lang] })).toBeVisible();
     const firstTile = page.getByTestId("inspections").locator(".MuiCard-root").first();
     await expect(firstTile).toContainText(name);
     const score = firstTile.getByTestId("inspection-score");
@@ -142,6 +151,7 @@ for (const lang of langs) {
     );
     await expect(page.getByRole("heading", { name: flaggedHeader })).toBeVisible();
     await expect(page.getByRole("heading", { name: t(lang, "This week") })).toBeVisible();
+    await expect(page.getByText(agreed.weekRow[lang]).first()).toBeVisible();
     await expectAccessible(page);
     await shot(page, `price-desk-${lang}`);
 
@@ -167,9 +177,7 @@ for (const lang of langs) {
     await signInAsAdmin(page, lang);
     await openInApp(page, "/admin/claims");
     await expect(chip(page, lang, "open")).toHaveAttribute("aria-pressed", "true");
-    const approve = page.getByRole("button", {
-      name: new RegExp(`^${t(lang, "Approve and refund {a}").replace("{a}", "")}`),
-    });
+    const approve = page.getByRole("button", { name: agreed.approveRefund[lang] });
     await expect(approve.first()).toBeVisible();
     await expectAccessible(page);
     await shot(page, `claims-${lang}`);

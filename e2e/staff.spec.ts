@@ -112,7 +112,9 @@ for (const lang of ["en", "id"] as const) {
       await page.emulateMedia({ media: "screen" });
 
       await openInApp(page, "/admin/orders/abc/receipt");
-      await expect(page.getByText(t(lang, "Order not found"))).toBeVisible();
+      await expect(
+        page.getByText(lang === "id" ? "Pesanan tidak ditemukan" : "Order not found"),
+      ).toBeVisible();
       await expect(page.getByRole("button", { name: t(lang, "Try again") })).toBeVisible();
     });
 

@@ -13,9 +13,16 @@ async function settleMotion(page: Page): Promise<void> {
   await page.evaluate(async () => {
     // A transition set in this frame starts in the next one.
     await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+    // A layer the app keeps built but skips drawing (content-visibility) does
+    // not run its animations until shown again: nothing there is seen to settle.
+    const drawn = (a: Animation) => {
+      const target = a.effect instanceof KeyframeEffect ? a.effect.target : null;
+      return target === null || target.checkVisibility();
+    };
     const finite = document
       .getAnimations()
-      .filter((a) => Number.isFinite(a.effect?.getComputedTiming().endTime ?? Infinity));
+      .filter((a) => Number.isFinite(a.effect?.getComputedTiming().endTime ?? Infinity))
+      .filter(drawn);
     await Promise.all(finite.map((a) => a.finished.catch(() => undefined)));
   });
 }

@@ -1,4 +1,4 @@
-import type { Locator, Page } from "@playwright/test";
+import type { CDPSession, Locator, Page } from "@playwright/test";
 
 /**
  * Drags a finger down from near the top of `target` by most of its height,
@@ -27,4 +27,43 @@ export async function swipeDown(page: Page, target: Locator): Promise<void> {
   } finally {
     await cdp.detach();
   }
+}
+
+/** A finger's tap at a point of the viewport, through Chromium's own touch input. */
+async function tapAt(
+  cdp: CDPSession,
+  point: { readonly x: number; readonly y: number },
+): Promise<void> {
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [point] });
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+}
+
+/**
+ * Two taps, the second `gapMs` after the first began (or as soon as the
+ * first is taken, if that is later), as a hurried finger gives them: the
+ * second lands wherever the screen is by then.
+ */
+export async function tapTwice(
+  page: Page,
+  first: { readonly x: number; readonly y: number },
+  second: { readonly x: number; readonly y: number },
+  gapMs: number,
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const start = Date.now();
+    await tapAt(cdp, first);
+    const rest = gapMs - (Date.now() - start);
+    if (rest > 0) await new Promise((resolve) => setTimeout(resolve, rest));
+    await tapAt(cdp, second);
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** The middle of an element, for a tap. */
+export async function middleOf(target: Locator): Promise<{ x: number; y: number }> {
+  const box = await target.boundingBox();
+  if (box === null) throw new Error("the element to tap is not shown");
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }

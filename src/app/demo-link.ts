@@ -1,6 +1,6 @@
 // The app's one tie to the demo backend: the single backend of this run, its
 // axios adapter, the market mode, and the secret that signs its tokens.
-import { AxiosError, type AxiosAdapter } from "axios";
+import type { AxiosAdapter } from "axios";
 import type * as DemoServer from "../demo-server/index";
 import type { DemoBackend, DemoFetchRequest } from "../demo-server/index";
 import type { SecureStore } from "../foundation/secure-store";
@@ -43,21 +43,27 @@ type BackendModule = typeof DemoServer;
 type DemoMode = "en" | "id";
 
 // The backend is a chunk of its own, fetched in parallel with the first
-// screen's script; requests sent before it arrives wait for it.
-let backendModule: Promise<BackendModule> | null = null;
+// screen's script; requests sent before it arrives wait for it. A failed
+// fetch of the chunk is forgotten, so the next request loads it anew.
 let tokenSecret: string | null = null;
 let mode: DemoMode = "id";
 let loaded: { readonly module: BackendModule; readonly backend: DemoBackend } | null = null;
 let backendReady: Promise<{ module: BackendModule; backend: DemoBackend }> | null = null;
 
 function theBackend(): Promise<{ module: BackendModule; backend: DemoBackend }> {
-  backendModule ??= import("../demo-server/index");
-  backendReady ??= backendModule.then((module) => {
-    const backend = module.createDemoBackend({ tokenSecret: tokenSecret ?? randomSecret() });
-    module.setDemoBackendMode(backend, mode);
-    loaded = { module, backend };
-    return loaded;
-  });
+  if (loaded) return Promise.resolve(loaded);
+  if (backendReady === null) {
+    const ready = import("../demo-server/index").then((module) => {
+      const backend = module.createDemoBackend({ tokenSecret: tokenSecret ?? randomSecret() });
+      module.setDemoBackendMode(backend, mode);
+      loaded = { module, backend };
+      return loaded;
+    });
+    ready.catch(() => {
+      if (backendReady === ready) backendReady = null;
+    });
+    backendReady = ready;
+  }
   return backendReady;
 }
 
@@ -75,6 +81,8 @@ export function demoBackendAdapter(): AxiosAdapter {
   const made: AxiosAdapter = async (config) => {
     const path = (config.url ?? "").split("?")[0] ?? "";
     if ([...unreachablePaths].some((cut) => path.endsWith(cut))) {
+      // axios is loaded by now: it is what calls this adapter.
+      const { AxiosError } = await import("axios");
       throw new AxiosError("Network Error", AxiosError.ERR_NETWORK, config);
     }
     const { module, backend } = await theBackend();

@@ -1,9 +1,10 @@
-import axios, {
-  type AxiosAdapter,
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
+import type {
+  AxiosAdapter,
+  AxiosError,
+  AxiosInstance,
+  AxiosRequestConfig,
+  AxiosResponse,
+  InternalAxiosRequestConfig,
 } from "axios";
 import { TokenStore } from "./token-store";
 import { createMemorySecureStore } from "./secure-store";
@@ -53,8 +54,16 @@ function isAuthRequest(config: AxiosRequestConfig): boolean {
   return path.startsWith("/auth/login") || path.startsWith("/auth/refresh");
 }
 
+function isAxiosError(error: unknown): error is AxiosError {
+  return (
+    typeof error === "object" &&
+    error !== null &&
+    (error as { isAxiosError?: unknown }).isAxiosError === true
+  );
+}
+
 function isUnauthorized(error: unknown): boolean {
-  return axios.isAxiosError(error) && error.response?.status === 401;
+  return isAxiosError(error) && error.response?.status === 401;
 }
 
 /**
@@ -63,7 +72,10 @@ function isUnauthorized(error: unknown): boolean {
  * fails meanwhile and repeats each of them once.
  */
 export class ApiClient {
-  private readonly http: AxiosInstance;
+  private readonly adapter: AxiosAdapter;
+  // axios arrives with the first request rather than with the first screen's
+  // script; a failed load is forgotten so the next request fetches it anew.
+  private http: Promise<AxiosInstance> | null = null;
   private readonly tokenStore: TokenStore;
   private readonly onSignInLost: () => void;
   private accessToken: string | null = null;
@@ -73,16 +85,30 @@ export class ApiClient {
   constructor(options: ApiClientOptions) {
     this.tokenStore = options.tokenStore ?? new TokenStore(createMemorySecureStore());
     this.onSignInLost = options.onSignInLost ?? (() => undefined);
-    this.http = axios.create({
-      baseURL: apiBasePath,
-      timeout: 10_000,
-      responseType: "json",
-      adapter: options.adapter,
-    });
-    this.http.interceptors.request.use((config) => this.attachBearer(config));
-    this.http.interceptors.response.use(undefined, (error: unknown) =>
-      this.recoverFromUnauthorized(error),
-    );
+    this.adapter = options.adapter;
+  }
+
+  private client(): Promise<AxiosInstance> {
+    if (this.http === null) {
+      const made = import("axios").then(({ default: axios }) => {
+        const http = axios.create({
+          baseURL: apiBasePath,
+          timeout: 10_000,
+          responseType: "json",
+          adapter: this.adapter,
+        });
+        http.interceptors.request.use((config) => this.attachBearer(config));
+        http.interceptors.response.use(undefined, (error: unknown) =>
+          this.recoverFromUnauthorized(error),
+        );
+        return http;
+      });
+      made.catch(() => {
+        if (this.http === made) this.http = null;
+      });
+      this.http = made;
+    }
+    return this.http;
   }
 
   async apiGet(path: string, query?: QueryParams, options?: RequestOptions): Promise<unknown> {
@@ -147,7 +173,8 @@ export class ApiClient {
 
   private async send(config: AxiosRequestConfig, options?: RequestOptions): Promise<unknown> {
     const meta: RequestFlags = options?.noAuth === true ? { noAuth: true } : {};
-    const response = await this.http.request({ ...config, meta });
+    const http = await this.client();
+    const response = await http.request({ ...config, meta });
     return response.data;
   }
 
@@ -173,7 +200,7 @@ export class ApiClient {
   }
 
   private async recoverFromUnauthorized(error: unknown): Promise<AxiosResponse> {
-    if (!axios.isAxiosError(error) || !error.config) throw error;
+    if (!isAxiosError(error) || !error.config) throw error;
     const config = error.config;
     const handled =
       error.response?.status === 401 &&
@@ -193,7 +220,7 @@ export class ApiClient {
     if (this.accessToken !== null)
       config.headers.set("Authorization", `Bearer ${this.accessToken}`);
     try {
-      return await this.http.request(config);
+      return await (await this.client()).request(config);
     } catch (repeatError) {
       // Refused again with fresh tokens: the sign-in itself is gone. Any other
       // failure belongs to the request (e.g. "Order not found") and the new

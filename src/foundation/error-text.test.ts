@@ -73,6 +73,21 @@ describe("errorText", () => {
   });
 });
 
+describe("errorText of a chunk that did not load", () => {
+  beforeEach(() => setCurrentLanguageCode("en"));
+
+  it.each([
+    "Failed to fetch dynamically imported module: http://127.0.0.1/src/demo-server/index.ts",
+    "error loading dynamically imported module: http://127.0.0.1/assets/buyer-screens-x.js",
+    "Importing a module script failed.",
+    "Unable to preload CSS for /assets/farms-x.css",
+  ])("names it in plain words, not the browser's: %s", (message) => {
+    expect(errorText(new TypeError(message))).toBe(
+      "Part of the app could not be loaded. Check the connection and try again.",
+    );
+  });
+});
+
 describe("errorText in Indonesian mode", () => {
   beforeEach(() => setCurrentLanguageCode("id"));
 
@@ -80,6 +95,10 @@ describe("errorText in Indonesian mode", () => {
     [answered(422, { detail: [{}] }), "Isian tidak valid"],
     [answered(500, "oops"), "Terjadi kesalahan (500)"],
     [unanswered("ERR_NETWORK"), "Tidak ada koneksi ke server"],
+    [
+      new TypeError("Failed to fetch dynamically imported module: http://127.0.0.1/x.js"),
+      "Sebagian aplikasi tidak dapat dimuat. Periksa koneksi lalu coba lagi.",
+    ],
     [answered(422, { detail: "Kata sandi minimal 6 karakter" }), "Kata sandi minimal 6 karakter"],
   ])("translates only its own wording: %#", (error, expected) => {
     expect(errorText(error)).toBe(expected);

@@ -1,11 +1,22 @@
-import axios from "axios";
+import type { AxiosError } from "axios";
+import { isChunkLoadFailure } from "./chunk-failure";
 import { tr } from "./tr";
+
+// The check axios itself makes; written out here so that reading an error
+// does not put the HTTP client on the first screen's script.
+function isAxiosError(error: unknown): error is AxiosError {
+  return (
+    typeof error === "object" &&
+    error !== null &&
+    (error as { isAxiosError?: unknown }).isAxiosError === true
+  );
+}
 
 export type FailureKind = "answered" | "connectionError" | "connectionTimeout" | "other";
 
 /** How a failed request ended; only an answered one carries a status and a body. */
 export function failureKind(error: unknown): FailureKind {
-  if (!axios.isAxiosError(error)) return "other";
+  if (!isAxiosError(error)) return "other";
   if (error.response) return "answered";
   if (error.code === "ERR_NETWORK") return "connectionError";
   if (error.code === "ECONNABORTED" || error.code === "ETIMEDOUT") return "connectionTimeout";
@@ -35,7 +46,10 @@ function detailText(detail: unknown): string {
 
 /** The one line shown to the user for any failure; never throws. */
 export function errorText(error: unknown): string {
-  if (!axios.isAxiosError(error)) {
+  if (isChunkLoadFailure(error)) {
+    return tr("Part of the app could not be loaded. Check the connection and try again.");
+  }
+  if (!isAxiosError(error)) {
     const text = error instanceof Error ? error.message : String(error);
     return text.replace("Exception: ", "");
   }

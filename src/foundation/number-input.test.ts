@@ -45,6 +45,13 @@ describe("parseWhole", () => {
     ["Infinity", null],
     ["NaN", null],
     ["99999999999999999999", null],
+    // What was typed into whole-day and count fields: the reader refuses the
+    // junk; a sign it reads, and the field's own range refuses what is below it.
+    ["3abc", null],
+    ["1e309", null],
+    ["-5", -5],
+    ["2,5", null],
+    ["+3", 3],
   ])("%j gives %s", (text, expected) => {
     expect(parseWhole(text)).toBe(expected);
   });

@@ -3,15 +3,14 @@
 // named "{name}" placeholders are filled in both modes.
 import { codeLabelsEn, codeLabelsId } from "./code-labels";
 import { currentLanguageCode } from "./locale-codes";
-import { appTextTable } from "../l10n/app-text-table";
-import { uiTextTable } from "../l10n/ui-text-table";
+import { indonesianText } from "../l10n/text-tables";
 
 export type TrParams = Readonly<Record<string, unknown>>;
 
 export function tr(text: string, params?: TrParams): string {
   let working = text;
   if (currentLanguageCode() === "id") {
-    working = uiTextTable.get(text) ?? appTextTable.get(text) ?? text;
+    working = indonesianText(text) ?? text;
   }
   if (params) {
     // One pass per parameter, in the map's own order: a value that carries

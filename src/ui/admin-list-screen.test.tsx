@@ -192,3 +192,115 @@ describe("AdminListScreen", () => {
     expect(server.asked).toEqual([""]);
   });
 });
+
+describe("AdminListScreen: the list always belongs to the chosen chip", () => {
+  // Each load waits until the test answers it, so answers can come in any order.
+  function gatedServer() {
+    const waiting: { status: string; answer: () => void }[] = [];
+    return {
+      waiting,
+      async load(status: string): Promise<Farm[]> {
+        await new Promise<void>((resolve) => waiting.push({ status, answer: resolve }));
+        return seed.filter((f) => status === "" || f.status === status);
+      },
+      /** Answers the oldest waiting load for this status. */
+      async answer(status: string) {
+        await waitFor(() => expect(waiting.map((w) => w.status)).toContain(status));
+        const [load] = waiting.splice(
+          waiting.findIndex((w) => w.status === status),
+          1,
+        );
+        // The cache tells its screens on a later tick; wait for it.
+        await act(async () => {
+          load?.answer();
+          await new Promise((resolve) => setTimeout(resolve, 20));
+        });
+      },
+    };
+  }
+
+  function mountList(client: QueryClient, server: ReturnType<typeof gatedServer>) {
+    function useFarms(status: string) {
+      return useQuery({ queryKey: ["farms", status], queryFn: () => server.load(status) });
+    }
+    return render(
+      <QueryClientProvider client={client}>
+        <AdminListScreen<Farm>
+          dataSource={useFarms}
+          refresh={() => client.invalidateQueries({ queryKey: ["farms"] })}
+          itemBuilder={(f) => <div data-testid="farm">{f.name}</div>}
+          itemKey={(f) => f.id}
+          statusCodes={["pending", "verified"]}
+          initialFilter="verified"
+          searchText={(f) => f.name}
+          emptyTitle="No farms"
+        />
+      </QueryClientProvider>,
+    );
+  }
+
+  const newClient = () =>
+    new QueryClient({ defaultOptions: { queries: { retry: false, staleTime: Infinity } } });
+  const chip = (name: string) =>
+    within(screen.getByTestId("code-filter-chips")).getByRole("button", { name });
+  const pressed = () =>
+    within(screen.getByTestId("code-filter-chips"))
+      .getAllByRole("button")
+      .filter((b) => b.getAttribute("aria-pressed") === "true")
+      .map((b) => b.textContent);
+
+  it("answers that come back in the reverse order of the taps show only the last chip's list", async () => {
+    const server = gatedServer();
+    mountList(newClient(), server);
+    await server.answer("verified");
+    expect(shownFarms()).toEqual(["Green Hill", "hillside greens"]);
+    fireEvent.click(chip("Pending"));
+    fireEvent.click(chip("All"));
+    expect(shownFarms()).toEqual([]);
+    await server.answer("");
+    expect(shownFarms()).toHaveLength(3);
+    // The older answer arriving last changes nothing on screen.
+    await server.answer("pending");
+    expect(pressed()).toEqual(["All"]);
+    expect(shownFarms()).toHaveLength(3);
+    fireEvent.click(chip("Pending"));
+    expect(shownFarms()).toEqual(["Sunny Acres"]);
+  });
+
+  it("a list left with a load on the way and opened again starts on its first chip and follows each tap", async () => {
+    const client = newClient();
+    const server = gatedServer();
+    const first = mountList(client, server);
+    await server.answer("verified");
+    fireEvent.click(chip("Pending"));
+    first.unmount();
+    mountList(client, server);
+    expect(pressed()).toEqual(["Verified"]);
+    expect(shownFarms()).toEqual(["Green Hill", "hillside greens"]);
+    await server.answer("pending");
+    expect(shownFarms()).toEqual(["Green Hill", "hillside greens"]);
+    fireEvent.click(chip("Pending"));
+    expect(shownFarms()).toEqual(["Sunny Acres"]);
+    fireEvent.click(chip("All"));
+    await server.answer("");
+    expect(shownFarms()).toHaveLength(3);
+    fireEvent.click(chip("Verified"));
+    expect(shownFarms()).toEqual(["Green Hill", "hillside greens"]);
+  });
+
+  it("a refresh still on the way when another chip is tapped never shows over that chip's list", async () => {
+    const client = newClient();
+    const server = gatedServer();
+    mountList(client, server);
+    await server.answer("verified");
+    await act(async () => {
+      void client.invalidateQueries({ queryKey: ["farms"] });
+    });
+    fireEvent.click(chip("Pending"));
+    await server.answer("pending");
+    expect(shownFarms()).toEqual(["Sunny Acres"]);
+    await server.answer("verified");
+    expect(pressed()).toEqual(["Pending"]);
+    expect(shownFarms()).toEqual(["Sunny Acres"]);
+  });
+});

@@ -1,14 +1,22 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
-import { confirmDialog, DialogHost, dismissOpenDialogs, runWithFeedback } from "./feedback";
-import { showSnack, SnackHost } from "./snack";
+import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import {
+  confirmDialog,
+  confirmDialogView,
+  DialogHost,
+  dismissOpenDialogs,
+  runWithFeedback,
+} from "./feedback";
+import { showSnack, SnackHost, snackView } from "./snack";
 import { setCurrentLanguageCode } from "../foundation/locale-codes";
 import { tr } from "../foundation/tr";
 import { ThemeProvider } from "@mui/material/styles";
 import { buildAppTheme } from "./theme";
 
 afterEach(cleanup);
+// The views' code is fetched on first use; these cases test the views, not that fetch.
+beforeAll(() => Promise.all([confirmDialogView.load(), snackView.load()]));
 
 const question = {
   title: "Delete address?",

@@ -1,13 +1,8 @@
-import Button from "@mui/material/Button";
-import Dialog from "@mui/material/Dialog";
-import DialogActions from "@mui/material/DialogActions";
-import DialogContent from "@mui/material/DialogContent";
-import DialogContentText from "@mui/material/DialogContentText";
-import DialogTitle from "@mui/material/DialogTitle";
+import { useCallback } from "react";
 import { errorText } from "../foundation/error-text";
 import { createPromiseHost, useShownRequest } from "../foundation/promise-host";
+import { onDemand, useOnDemand } from "./on-demand";
 import { showSnack } from "./snack";
-import { tr } from "../foundation/tr";
 
 /**
  * Runs an action and reports it: the success text when one is given, else
@@ -25,6 +20,24 @@ export async function runWithFeedback(
   } catch (error) {
     showSnack(errorText(error), { error: true });
     return false;
+  }
+}
+
+/**
+ * Runs an action for a form that shows its own refusals: the success text
+ * when one is given and null, or the failure's error text for the form.
+ * It never rejects.
+ */
+export async function refusalOf(
+  action: () => Promise<unknown>,
+  options: { success?: string } = {},
+): Promise<string | null> {
+  try {
+    await action();
+    if (options.success) showSnack(options.success);
+    return null;
+  } catch (error) {
+    return errorText(error);
   }
 }
 
@@ -53,31 +66,13 @@ export function dismissOpenDialogs(): void {
   confirmHost.dismiss();
 }
 
-export function DialogHost() {
-  const { request: open, answer } = useShownRequest(confirmHost);
+/** The dialog itself arrives after the first screen, by the time a question is first asked. */
+export const confirmDialogView = onDemand(() => import("./confirm-dialog-view"));
 
-  return (
-    <Dialog open={open !== null} onClose={() => answer(false)} aria-labelledby="confirm-title">
-      {open && (
-        <>
-          <DialogTitle id="confirm-title">{open.title}</DialogTitle>
-          {open.body?.trim() ? (
-            <DialogContent>
-              <DialogContentText>{open.body}</DialogContentText>
-            </DialogContent>
-          ) : null}
-          <DialogActions>
-            <Button onClick={() => answer(false)}>{tr("Cancel")}</Button>
-            <Button
-              variant="contained"
-              color={open.destructive ? "error" : "primary"}
-              onClick={() => answer(true)}
-            >
-              {tr(open.confirmLabel)}
-            </Button>
-          </DialogActions>
-        </>
-      )}
-    </Dialog>
-  );
+export function DialogHost() {
+  const { request, answer } = useShownRequest(confirmHost);
+  const unshown = useCallback(() => answer(false), [answer]);
+  const view = useOnDemand(confirmDialogView, request !== null, unshown);
+  if (view === null) return null;
+  return <view.ConfirmDialogView request={request} answer={answer} />;
 }

@@ -1,8 +1,15 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { setCurrentCurrencyCode, setCurrentLanguageCode } from "../foundation/locale-codes";
-import { dismissOpenForms, formDialog, FormDialogHost } from "./form-dialog";
+import {
+  dismissOpenForms,
+  formDialog,
+  FormDialogHost,
+  formSheetView,
+  submitFormDialog,
+} from "./form-dialog";
+import type { FormValues } from "./form-fields";
 import type { FormFieldSpec } from "./form-fields";
 
 const fields: FormFieldSpec[] = [
@@ -13,6 +20,8 @@ const fields: FormFieldSpec[] = [
   { key: "visible", label: "Visible", kind: "toggle" },
 ];
 
+// The sheet's code is fetched on first use; these cases test the sheet, not that fetch.
+beforeAll(() => formSheetView.load());
 beforeEach(() => setCurrentLanguageCode("en"));
 
 afterEach(() => {
@@ -27,6 +36,8 @@ async function open(saveLabel?: string) {
   await act(async () => {
     result = formDialog(fields, "Edit listing", saveLabel, "Change what buyers see");
   });
+  // The sheet's code may still be on its way when the form is asked for (slow on a busy machine).
+  await screen.findByText("Edit listing", undefined, { timeout: 5000 });
   // Wrapped: an async function would otherwise wait for the form itself.
   return { result };
 }
@@ -52,6 +63,11 @@ describe("formDialog", () => {
 
     fireEvent.change(screen.getByLabelText("Stock"), { target: { value: "12,5" } });
     fireEvent.change(screen.getByLabelText("Refund"), { target: { value: "-5" } });
+    fireEvent.click(screen.getByRole("button", { name: "Save" }));
+    expect(screen.getByRole("alert").textContent).toBe("Refund cannot be negative");
+    expect((screen.getByLabelText("Refund") as HTMLInputElement).value).toBe("-5");
+
+    fireEvent.change(screen.getByLabelText("Refund"), { target: { value: "$ 7,5" } });
     fireEvent.click(screen.getByLabelText("Visible"));
     await act(async () => {
       fireEvent.click(screen.getByRole("button", { name: "Save" }));
@@ -59,7 +75,7 @@ describe("formDialog", () => {
     await expect(result).resolves.toEqual({
       name: "Kale",
       stock: 12.5,
-      refund: -500,
+      refund: 750,
       status: "open",
       visible: true,
     });
@@ -103,5 +119,108 @@ describe("formDialog", () => {
     expect((screen.getByLabelText("Name") as HTMLInputElement).value).toBe("");
     await act(async () => dismissOpenForms());
     await expect(second).resolves.toBeNull();
+  });
+});
+
+describe("submitFormDialog", () => {
+  const teamFields: FormFieldSpec[] = [
+    { key: "username", label: "Username" },
+    { key: "password", label: "Password", obscure: true },
+    { key: "role", label: "Role", kind: "choice", options: ["moderator", "courier"] },
+    { key: "active", label: "Active", kind: "toggle" },
+  ];
+
+  /** A server that refuses the first `refusals.length` sends with those texts, then takes one. */
+  function server(refusals: string[], duringSend: () => void = () => undefined) {
+    const sent: FormValues[] = [];
+    return {
+      sent,
+      send: async (values: FormValues) => {
+        sent.push(values);
+        duringSend();
+        return refusals.shift() ?? null;
+      },
+    };
+  }
+
+  async function start(send: (values: FormValues) => Promise<string | null>) {
+    render(<FormDialogHost />);
+    let result!: Promise<boolean>;
+    await act(async () => {
+      result = submitFormDialog({ fields: teamFields, title: "New staff account", send });
+    });
+    await screen.findByText("New staff account", undefined, { timeout: 5000 });
+    return { result };
+  }
+
+  function typeAndSave() {
+    fireEvent.change(screen.getByLabelText("Username"), { target: { value: " rider7 " } });
+    fireEvent.change(screen.getByLabelText("Password"), { target: { value: "secret6" } });
+    fireEvent.click(screen.getByLabelText("Active"));
+  }
+
+  const save = () =>
+    act(async () => {
+      fireEvent.click(screen.getByRole("button", { name: "Save" }));
+    });
+
+  it("brings a refused form back with everything as typed and the refusal, until a send is taken", async () => {
+    const backend = server([
+      "Username or email already registered",
+      "Password needs at least 6 characters",
+    ]);
+    const { result } = await start(backend.send);
+    typeAndSave();
+    await save();
+    // The same form again: the texts exactly as typed (blanks and all), the toggle, the message.
+    expect(screen.getByText("New staff account")).toBeTruthy();
+    expect(screen.getByRole("alert").textContent).toBe("Username or email already registered");
+    expect((screen.getByLabelText("Username") as HTMLInputElement).value).toBe(" rider7 ");
+    expect((screen.getByLabelText("Password") as HTMLInputElement).value).toBe("secret6");
+    expect((screen.getByLabelText("Active") as HTMLInputElement).checked).toBe(true);
+
+    await save();
+    expect(screen.getByRole("alert").textContent).toBe("Password needs at least 6 characters");
+    await save();
+    await expect(result).resolves.toBe(true);
+    expect(screen.queryByText("New staff account")).toBeNull();
+    expect(backend.sent).toHaveLength(3);
+    expect(backend.sent[2]).toEqual({
+      username: "rider7",
+      password: "secret6",
+      role: "moderator",
+      active: true,
+    });
+  });
+
+  it("a form's own check still stops Save before anything is sent", async () => {
+    const backend = server([]);
+    const { result } = await start(backend.send);
+    await save();
+    expect(screen.getByRole("alert").textContent).toBe("Username is required");
+    expect(backend.sent).toEqual([]);
+    await act(async () => dismissOpenForms());
+    await expect(result).resolves.toBe(false);
+  });
+
+  it("leaving a reopened form resolves false and sends nothing more", async () => {
+    const backend = server(["This code already exists"]);
+    const { result } = await start(backend.send);
+    typeAndSave();
+    await save();
+    await act(async () => {
+      fireEvent.keyDown(screen.getByRole("dialog"), { key: "Escape" });
+    });
+    await expect(result).resolves.toBe(false);
+    expect(backend.sent).toHaveLength(1);
+  });
+
+  it("a refusal that comes back after the page changed is no form on the new page", async () => {
+    const backend = server(["The handover code does not match"], () => dismissOpenForms());
+    const { result } = await start(backend.send);
+    typeAndSave();
+    await save();
+    await expect(result).resolves.toBe(false);
+    expect(screen.queryByText("New staff account")).toBeNull();
   });
 });

@@ -95,6 +95,26 @@ describe("validateFormFields", () => {
       { m: " " },
       "Refund is required",
     ],
+    // Money is read strictly: what is no amount is refused, never read as another.
+    ...(
+      [
+        ["-5", "USD", "Refund cannot be negative"],
+        ["abc", "USD", "Refund must be an amount such as 12.50"],
+        ["1e309", "USD", "Refund must be an amount such as 12.50"],
+        ["3abc", "IDR", "Refund must be an amount such as 12500"],
+        ["12,5", "IDR", "Refund takes whole rupiah, without decimals"],
+        ["99999999999999999999", "IDR", "Refund cannot be more than Rp999.999.999.999"],
+      ] as const
+    ).map(
+      ([typed, currency, error]) =>
+        [
+          `money ${typed} in ${currency}`,
+          [{ key: "m", label: "Refund", kind: "money", required: false }],
+          { m: typed },
+          error,
+          currency,
+        ] as const,
+    ),
     [
       "two failing fields: only the first",
       [
@@ -104,8 +124,8 @@ describe("validateFormFields", () => {
       { a: "", b: "" },
       "First is required",
     ],
-  ] as const)("%s fails", (_name, fields, texts, error) => {
-    expect(check([...fields] as FormFieldSpec[], texts)).toEqual({ error });
+  ] as const)("%s fails", (_name, fields, texts, error, currency = "USD") => {
+    expect(check([...fields] as FormFieldSpec[], texts, currency)).toEqual({ error });
   });
 
   it.each([
@@ -113,11 +133,8 @@ describe("validateFormFields", () => {
     ["a trimmed number", { kind: "number" }, " -3.25 ", "USD", -3.25],
     ["an optional empty number", { kind: "number", required: false }, "", "USD", 0],
     ["money 12,5 in dollars", { kind: "money" }, "12,5", "USD", 1250],
-    ["money 12,5 in rupiah", { kind: "money" }, "12,5", "IDR", 125],
     ["money 1.200 in rupiah", { kind: "money" }, "1.200", "IDR", 1200],
-    ["money -5 in dollars", { kind: "money" }, "-5", "USD", -500],
-    ["money without digits", { kind: "money" }, "abc", "USD", 0],
-    ["money -0", { kind: "money" }, "-0", "USD", 0],
+    ["money Rp 15.000 in rupiah", { kind: "money" }, "Rp 15.000", "IDR", 15000],
     ["an optional empty money field", { kind: "money", required: false }, "", "USD", 0],
     ["trimmed text", { kind: "text" }, "  Jo  ", "USD", "Jo"],
     ["an optional empty text", { kind: "multiline", required: false }, "  ", "USD", ""],
@@ -171,5 +188,29 @@ describe("a field's own rule", () => {
     expect(check([{ key: "a", label: "A" }, even], { a: "", n: "3" })).toEqual({
       error: "A is required",
     });
+  });
+});
+
+describe("a field's own reading", () => {
+  const fields: FormFieldSpec[] = [
+    { key: "kind", label: "Kind", kind: "choice", options: ["percent", "fixed"] },
+    {
+      key: "v",
+      label: "V",
+      kind: "number",
+      read: (text, earlier) =>
+        earlier["kind"] === "percent" && !/^\d+$/.test(text)
+          ? { error: "Whole only" }
+          : { value: `${String(earlier["kind"])}:${text}` },
+    },
+  ];
+
+  it("replaces the kind's reading and sees the fields before it", () => {
+    expect(check(fields, { v: " 2,5 " })).toEqual({ error: "Whole only" });
+    expect(check(fields, { v: "12" })).toEqual({ values: { kind: "percent", v: "percent:12" } });
+  });
+
+  it("still comes after the required check", () => {
+    expect(check(fields, { v: "  " })).toEqual({ error: "V is required" });
   });
 });

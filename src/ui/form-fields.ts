@@ -4,7 +4,8 @@
 import { tr } from "../foundation/tr";
 import { currentCurrencyCode } from "../foundation/locale-codes";
 import { parseDecimal } from "../foundation/number-input";
-import { moneyInputText, parseMoneyInput } from "./money-input";
+import { digitsOnly } from "./code-digits";
+import { moneyInputText, moneyRefusalText, readMoneyInput } from "./money-input";
 
 export type FieldKind = "text" | "multiline" | "number" | "money" | "choice" | "toggle";
 
@@ -26,9 +27,17 @@ export interface FormFieldSpec {
   readonly obscure?: boolean;
   /** A code field: only digits can be typed, at most this many. */
   readonly digits?: number;
+  /**
+   * Reads a typed field in place of its kind's own reading, after the
+   * required check: for a field whose reading depends on the fields before
+   * it (their values are given). The refusal's text is already translated.
+   */
+  readonly read?: (text: string, earlier: FormValues) => FormReading;
   /** A further rule on the read value: the refusal's text (already translated), or null to accept. */
   readonly check?: (value: FormValue) => string | null;
 }
+
+export type FormReading = { readonly value: FormValue } | { readonly error: string };
 
 export type FormValue = string | number | boolean | null;
 export type FormValues = Record<string, FormValue>;
@@ -47,7 +56,7 @@ export function fieldKind(field: FormFieldSpec): FieldKind {
 /** What a field keeps of a typed text: a code field drops every non-digit and the overflow. */
 export function acceptedText(field: FormFieldSpec, typed: string): string {
   if (field.digits === undefined) return typed;
-  return typed.replace(/\D+/g, "").slice(0, Math.max(0, field.digits));
+  return digitsOnly(typed, field.digits);
 }
 
 export function isTypedField(field: FormFieldSpec): boolean {
@@ -117,15 +126,24 @@ export function validateFormFields(
     } else {
       const text = (state.texts[field.key] ?? "").trim();
       if (required && text === "") return missing();
-      if (kind === "number") {
+      if (field.read !== undefined) {
+        const reading = field.read(text, values);
+        if ("error" in reading) return { error: reading.error };
+        values[field.key] = reading.value;
+      } else if (kind === "number") {
         // A decimal comma is read as a point; an empty optional number is 0.
         const value = text === "" ? 0 : parseDecimal(text);
         if (value === null)
           return { error: tr("{field} must be a number", { field: field.label }) };
         values[field.key] = value;
       } else if (kind === "money") {
-        const amount = parseMoneyInput(text, currency);
-        values[field.key] = text.startsWith("-") && amount !== 0 ? -amount : amount;
+        // Strict, like a number: garbage, a minus sign or a rupiah fraction is
+        // refused with the text kept, never read as some other amount.
+        const reading = text === "" ? { amount: 0 } : readMoneyInput(text, currency);
+        if ("refusal" in reading) {
+          return { error: moneyRefusalText(reading.refusal, field.label, currency) };
+        }
+        values[field.key] = reading.amount;
       } else {
         values[field.key] = text;
       }

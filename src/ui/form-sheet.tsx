@@ -31,8 +31,17 @@ export interface FormSheetProps {
   readonly saveLabel?: string;
   readonly intro?: string | null;
   readonly open: boolean;
-  /** The values after a successful Save, null for every other way out. */
-  readonly onClose: (values: FormValues | null) => void;
+  /** What the fields show when the sheet opens; default each field's initial value. */
+  readonly typed?: FormSheetState | null;
+  /** A message shown above Save from the start (a refusal of what was sent last time). */
+  readonly error?: string | null;
+  /** After a successful Save, the values and everything as typed; null for every other way out. */
+  readonly onClose: (answer: FormAnswer | null) => void;
+}
+
+export interface FormAnswer {
+  readonly values: FormValues;
+  readonly typed: FormSheetState;
 }
 
 interface FieldControlProps {
@@ -91,7 +100,7 @@ function FieldControl({ field, state, setText, setChoice }: FieldControlProps) {
       maxRows={kind === "multiline" ? 6 : undefined}
       slotProps={{
         htmlInput: code
-          ? { inputMode: "numeric", pattern: "[0-9]*", maxLength: field.digits }
+          ? { inputMode: "numeric", pattern: "[0-9]*" }
           : numeric
             ? { inputMode: "decimal" }
             : {},
@@ -118,12 +127,16 @@ export function FormSheet({
   saveLabel = "Save",
   intro,
   open,
+  typed,
+  error: startError,
   onClose,
 }: FormSheetProps) {
   const currency = currentCurrencyCode();
-  const [state, setState] = useState<FormSheetState>(() => initialFormState(fields, currency));
+  const [state, setState] = useState<FormSheetState>(
+    () => typed ?? initialFormState(fields, currency),
+  );
   // Stays until a later Save replaces or clears it; typing does not clear it.
-  const [error, setError] = useState<string | null>(null);
+  const [error, setError] = useState<string | null>(startError ?? null);
   const keyboardInset = useKeyboardInset();
 
   const setText = (key: string, text: string) =>
@@ -138,7 +151,7 @@ export function FormSheet({
       return;
     }
     setError(null);
-    onClose(check.values);
+    onClose({ values: check.values, typed: state });
   };
 
   return (

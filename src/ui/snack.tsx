@@ -1,8 +1,7 @@
-import { useEffect, useReducer } from "react";
-import Snackbar from "@mui/material/Snackbar";
-import useMediaQuery from "@mui/material/useMediaQuery";
+import { useCallback, useEffect, useReducer } from "react";
+import { onDemand, useOnDemand } from "./on-demand";
 
-interface SnackMessage {
+export interface SnackMessage {
   readonly key: number;
   readonly message: string;
   readonly error: boolean;
@@ -30,10 +29,6 @@ export function snackReducer(state: SnackState, event: SnackEvent): SnackState {
   }
 }
 
-export const errorSnackColor = "#B91C1C";
-
-const snackBottomOffset = 80;
-
 type Messenger = (message: string, error: boolean) => void;
 
 /** The one messenger of the app; set while a SnackHost is mounted. */
@@ -51,10 +46,11 @@ export function showSnack(message: string, options: { error?: boolean } = {}): v
 
 const emptyState: SnackState = { current: null, open: false, next: null };
 
+/** The message bar arrives after the first screen, by the time a first message is shown. */
+export const snackView = onDemand(() => import("./snack-view"));
+
 export function SnackHost() {
   const [state, dispatch] = useReducer(snackReducer, emptyState);
-  // People who ask for less motion see the message come and go at once.
-  const reducedMotion = useMediaQuery("(prefers-reduced-motion: reduce)");
 
   useEffect(() => {
     const own: Messenger = (message, error) =>
@@ -65,25 +61,12 @@ export function SnackHost() {
     };
   }, []);
 
-  const current = state.current;
+  const hide = useCallback(() => dispatch({ type: "hide" }), []);
+  const exited = useCallback(() => dispatch({ type: "exited" }), []);
+  // A bar that could not be fetched drops its message rather than holding the next ones back.
+  const view = useOnDemand(snackView, state.current !== null, exited);
+  if (view === null) return null;
   return (
-    <Snackbar
-      key={current?.key}
-      open={state.open}
-      message={current?.message}
-      autoHideDuration={current?.error ? 4000 : 2000}
-      transitionDuration={reducedMotion ? 0 : undefined}
-      // Floats above the shells' bottom navigation and the pages' bottom buttons.
-      sx={{ bottom: { xs: snackBottomOffset, sm: snackBottomOffset } }}
-      onClose={(_event, reason) => {
-        if (reason !== "clickaway") dispatch({ type: "hide" });
-      }}
-      slotProps={{
-        transition: { onExited: () => dispatch({ type: "exited" }) },
-        content: {
-          sx: current?.error ? { backgroundColor: errorSnackColor, color: "#FFFFFF" } : undefined,
-        },
-      }}
-    />
+    <view.SnackView current={state.current} open={state.open} onHide={hide} onExited={exited} />
   );
 }

@@ -1,10 +1,12 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { setCurrentLanguageCode } from "../foundation/locale-codes";
 import { roleGuide } from "./role-guide";
-import { dismissTour, showTourDialog, TourHost } from "./tour-dialog";
+import { dismissTour, showTourDialog, tourDialogView, TourHost } from "./tour-dialog";
 
+// The dialog's code is fetched on first use; these cases test the tour, not that fetch.
+beforeAll(() => tourDialogView.load());
 beforeEach(() => setCurrentLanguageCode("en"));
 afterEach(() => {
   cleanup();
@@ -23,7 +25,7 @@ describe("showTourDialog", { timeout: 20_000 }, () => {
         closed = true;
       });
     });
-    expect(screen.getByRole("heading", { name: "Your route" })).toBeTruthy();
+    expect(await screen.findByRole("heading", { name: "Your route" })).toBeTruthy();
     fireEvent.click(screen.getByRole("button", { name: "Next" }));
     fireEvent.click(screen.getByRole("button", { name: "Next" }));
     expect(screen.getByRole("heading", { name: "Failed delivery" })).toBeTruthy();
@@ -42,6 +44,8 @@ describe("showTourDialog", { timeout: 20_000 }, () => {
     act(() => {
       tour = showTourDialog(roleGuide("buyer"));
     });
+    // The dialog's code may still be on its way when the tour is asked for.
+    await screen.findByRole("button", { name: "Skip" });
     close();
     await expect(tour).resolves.toBeUndefined();
   });

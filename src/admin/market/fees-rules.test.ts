@@ -96,8 +96,23 @@ describe("settingsBody", () => {
     });
   });
 
+  it("takes every bound itself: 10 % and 300 % factors, a 1 % low band, 240 hours", () => {
+    const built = settingsBody(
+      { ...texts, grade_B: "10", grade_C: "300", price_band_low: "1", claim_hours: "240" },
+      false,
+      "USD",
+    );
+    expect(built).toMatchObject({
+      body: { price_band_low: 0.01, claim_hours: 240, grade_multipliers: { B: 0.1, C: 3 } },
+    });
+  });
+
   it("reads rupiah amounts with grouping as whole rupiah", () => {
-    const built = settingsBody({ ...texts, small_order_fee: "Rp5.000" }, false, "IDR");
+    const idr = feeTextsOf(seeded, (amount) => moneyInputText(amount, "IDR"));
+    const built = settingsBody({ ...idr, small_order_fee: "Rp5.000" }, false, "IDR");
+    expect(settingsBody({ ...idr, small_order_fee: "2,5" }, false, "IDR")).toEqual({
+      problem: { kind: "money", key: "small_order_fee", refusal: "fraction" },
+    });
     expect(built).toMatchObject({ body: { small_order_fee: 5000 } });
   });
 
@@ -105,10 +120,31 @@ describe("settingsBody", () => {
     [{ commission_pct: " " }, { kind: "required", key: "commission_pct" }],
     [{ tax_pct: "7%" }, { kind: "notANumber", key: "tax_pct" }],
     [{ hold_days: "two" }, { kind: "notANumber", key: "hold_days" }],
-    [{ payout_min: "20 dollars" }, { kind: "notANumber", key: "payout_min" }],
+    [{ payout_min: "20 dollars" }, { kind: "money", key: "payout_min", refusal: "notAmount" }],
     [{ payout_fee_flat: "" }, { kind: "required", key: "payout_fee_flat" }],
-    [{ grade_B: "0" }, { kind: "notPositive", key: "grade_B" }],
-    [{ grade_C: "-5" }, { kind: "notPositive", key: "grade_C" }],
+    // Amounts are read strictly; no garbage turns into another amount.
+    [{ payout_min: "-5" }, { kind: "money", key: "payout_min", refusal: "negative" }],
+    [{ small_order_fee: "1e309" }, { kind: "money", key: "small_order_fee", refusal: "notAmount" }],
+    [
+      { small_order_threshold: "99999999999999999999" },
+      { kind: "money", key: "small_order_threshold", refusal: "tooLarge" },
+    ],
+    // Ranges in the units the field shows: percent for factors, whole units for counts.
+    [{ grade_B: "0" }, { kind: "outOfRange", key: "grade_B", low: 10, high: 300 }],
+    [{ grade_C: "-5" }, { kind: "outOfRange", key: "grade_C", low: 10, high: 300 }],
+    [
+      { grade_A: "99999999999999999999" },
+      { kind: "outOfRange", key: "grade_A", low: 10, high: 300 },
+    ],
+    [{ grade_A: "300.5" }, { kind: "outOfRange", key: "grade_A", low: 10, high: 300 }],
+    [{ commission_pct: "40.5" }, { kind: "outOfRange", key: "commission_pct", low: 0, high: 40 }],
+    [{ price_band_low: "0" }, { kind: "outOfRange", key: "price_band_low", low: 1, high: 100 }],
+    [
+      { price_band_high: "99" },
+      { kind: "outOfRange", key: "price_band_high", low: 100, high: 300 },
+    ],
+    [{ claim_hours: "0.4" }, { kind: "outOfRange", key: "claim_hours", low: 1, high: 240 }],
+    [{ unpaid_minutes: "1441" }, { kind: "outOfRange", key: "unpaid_minutes", low: 5, high: 1440 }],
   ])("refuses %j before any request", (typed, problem) => {
     expect(settingsBody({ ...texts, ...typed }, false, "USD")).toEqual({ problem });
   });

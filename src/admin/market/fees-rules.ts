@@ -3,7 +3,7 @@
 import { parseDecimal } from "../../foundation/number-input";
 import { roundHalfAway } from "../../foundation/rounding";
 import type { MarketSettings } from "../../ui/market-settings";
-import { parseMoneyInput } from "../../ui/money-input";
+import { type MoneyRefusal, readMoneyInput } from "../../ui/money-input";
 
 export type FeeFieldKind = "percent" | "money" | "count";
 
@@ -14,6 +14,11 @@ export interface FeeField {
   readonly kind: FeeFieldKind;
   /** English unit of a count field. */
   readonly unit?: string;
+  /**
+   * The range the server takes, in the units the field shows (a factor of
+   * 0.8 shows as 80 %). Money fields have none: any amount from 0 up.
+   */
+  readonly range?: readonly [low: number, high: number];
 }
 
 export interface FeeSection {
@@ -24,16 +29,24 @@ export interface FeeSection {
 
 export const grades = ["A", "B", "C"] as const;
 
+/** A grade's price factor, in percent of the grade A price, as the server bounds it. */
+const gradeFactorRange = [10, 300] as const;
+
 export const feeSections: readonly FeeSection[] = [
   {
     title: "Fees",
     fields: [
-      { key: "commission_pct", label: "Platform commission", kind: "percent" },
-      { key: "service_fee_pct", label: "Service fee", kind: "percent" },
-      { key: "tax_pct", label: null, kind: "percent" },
+      { key: "commission_pct", label: "Platform commission", kind: "percent", range: [0, 40] },
+      { key: "service_fee_pct", label: "Service fee", kind: "percent", range: [0, 20] },
+      { key: "tax_pct", label: null, kind: "percent", range: [0, 30] },
       { key: "small_order_threshold", label: "Small order below", kind: "money" },
       { key: "small_order_fee", label: "Small order fee", kind: "money" },
-      { key: "subscription_discount_pct", label: "Subscriber discount", kind: "percent" },
+      {
+        key: "subscription_discount_pct",
+        label: "Subscriber discount",
+        kind: "percent",
+        range: [0, 30],
+      },
     ],
   },
   {
@@ -41,19 +54,37 @@ export const feeSections: readonly FeeSection[] = [
     fields: [
       { key: "payout_min", label: "Minimum payout", kind: "money" },
       { key: "payout_fee_flat", label: "Payout fee", kind: "money" },
-      { key: "payout_instant_pct", label: "Instant payout extra", kind: "percent" },
-      { key: "hold_days", label: "Hold after delivery", kind: "count", unit: "days" },
+      {
+        key: "payout_instant_pct",
+        label: "Instant payout extra",
+        kind: "percent",
+        range: [0, 10],
+      },
+      {
+        key: "hold_days",
+        label: "Hold after delivery",
+        kind: "count",
+        unit: "days",
+        range: [0, 30],
+      },
     ],
   },
   {
     title: "Orders and claims",
     fields: [
-      { key: "claim_hours", label: "Claim window", kind: "count", unit: "hours" },
+      {
+        key: "claim_hours",
+        label: "Claim window",
+        kind: "count",
+        unit: "hours",
+        range: [1, 240],
+      },
       {
         key: "unpaid_minutes",
         label: "Unpaid orders expire after",
         kind: "count",
         unit: "minutes",
+        range: [5, 1440],
       },
     ],
   },
@@ -64,11 +95,13 @@ export const feeSections: readonly FeeSection[] = [
         key: "price_band_low",
         label: "Lowest listing price, share of the farm-gate price",
         kind: "percent",
+        range: [1, 100],
       },
       {
         key: "price_band_high",
         label: "Highest listing price, share of the shelf price",
         kind: "percent",
+        range: [100, 300],
       },
     ],
   },
@@ -78,6 +111,7 @@ export const feeSections: readonly FeeSection[] = [
       key: `grade_${g}`,
       label: "Grade {g} price factor",
       kind: "percent" as const,
+      range: gradeFactorRange,
     })),
   },
 ];
@@ -120,13 +154,16 @@ export function feeTextsOf(
   return texts;
 }
 
-// A money text may carry the currency symbol and grouping, nothing else.
-const moneyText = /^(?:rp|\$)?\s*[\d.,]*\d[\d.,]*$/i;
-
 export type FeeProblem =
   | { readonly kind: "required"; readonly key: string }
   | { readonly kind: "notANumber"; readonly key: string }
-  | { readonly kind: "notPositive"; readonly key: string };
+  | { readonly kind: "money"; readonly key: string; readonly refusal: MoneyRefusal }
+  | {
+      readonly kind: "outOfRange";
+      readonly key: string;
+      readonly low: number;
+      readonly high: number;
+    };
 
 export type SettingsBody = Record<string, unknown>;
 
@@ -142,14 +179,22 @@ export function settingsBody(
       const text = (texts[field.key] ?? "").trim();
       if (text === "") return { problem: { kind: "required", key: field.key } };
       if (field.kind === "money") {
-        if (!moneyText.test(text)) return { problem: { kind: "notANumber", key: field.key } };
-        numbers[field.key] = parseMoneyInput(text, currency);
+        const reading = readMoneyInput(text, currency);
+        if ("refusal" in reading) {
+          return { problem: { kind: "money", key: field.key, refusal: reading.refusal } };
+        }
+        numbers[field.key] = reading.amount;
         continue;
       }
-      const value = parseDecimal(text);
-      if (value === null) return { problem: { kind: "notANumber", key: field.key } };
-      if (field.key.startsWith("grade_") && value <= 0) {
-        return { problem: { kind: "notPositive", key: field.key } };
+      const typed = parseDecimal(text);
+      if (typed === null) return { problem: { kind: "notANumber", key: field.key } };
+      // A count goes out whole, so its range is checked on what goes out.
+      const value = field.kind === "count" ? roundHalfAway(typed) : typed;
+      if (field.range !== undefined) {
+        const [low, high] = field.range;
+        if (value < low || value > high) {
+          return { problem: { kind: "outOfRange", key: field.key, low, high } };
+        }
       }
       numbers[field.key] = value;
     }
@@ -162,9 +207,9 @@ export function settingsBody(
       tax_pct: n("tax_pct"),
       subscription_discount_pct: n("subscription_discount_pct"),
       payout_instant_pct: n("payout_instant_pct"),
-      hold_days: roundHalfAway(n("hold_days")),
-      claim_hours: roundHalfAway(n("claim_hours")),
-      unpaid_minutes: roundHalfAway(n("unpaid_minutes")),
+      hold_days: n("hold_days"),
+      claim_hours: n("claim_hours"),
+      unpaid_minutes: n("unpaid_minutes"),
       price_band_low: n("price_band_low") / 100,
       price_band_high: n("price_band_high") / 100,
       small_order_threshold: n("small_order_threshold"),

@@ -8,10 +8,10 @@ import { useApiClient, useSession } from "../../foundation/app-context";
 import type { ScreenProps } from "../../foundation/screen-args";
 import { statusLabel, tr } from "../../foundation/tr";
 import { AsyncStateView } from "../../ui/async-views";
-import { runWithFeedback } from "../../ui/feedback";
-import { formDialog } from "../../ui/form-dialog";
-import type { FormFieldSpec } from "../../ui/form-fields";
-import { showSnack } from "../../ui/snack";
+import { looksLikeEmail } from "../../foundation/email-rule";
+import { refusalOf } from "../../ui/feedback";
+import { submitFormDialog } from "../../ui/form-dialog";
+import type { FormFieldSpec, FormValue } from "../../ui/form-fields";
 import { errorColor } from "../../ui/status-colors";
 import { PageScaffold } from "../../ui/titled-page";
 import { InfoTile } from "../../ui/tiles";
@@ -32,11 +32,15 @@ function passwordCheck(value: unknown): string | null {
   return problem === null ? null : tr(problem);
 }
 
+function emailCheck(value: FormValue): string | null {
+  return typeof value === "string" && looksLikeEmail(value) ? null : tr("Enter a valid email");
+}
+
 function accountFields(account: StaffAccount | null, roles: string[]): FormFieldSpec[] {
   if (account === null) {
     return [
       { key: "username", label: tr("Username") },
-      { key: "email", label: tr("Email") },
+      { key: "email", label: tr("Email"), check: emailCheck },
       { key: "full_name", label: tr("Full name"), required: false },
       { key: "phone", label: tr("Phone"), required: false },
       { key: "role", label: tr("Role"), kind: "choice", options: roles, initial: "moderator" },
@@ -66,23 +70,25 @@ async function openAccountForm(
 ): Promise<void> {
   const title =
     account === null ? tr("New staff account") : tr("Edit {name}", { name: account.fullName });
-  const values = await formDialog(accountFields(account, roles), title, "Save");
-  if (values === null) return;
-  const built = accountBody(values);
-  if ("problem" in built) {
-    showSnack(tr(built.problem), { error: true });
-    return;
-  }
-  const ok = await runWithFeedback(
-    () =>
-      account === null
-        ? api.apiPost("/admin/users", built.body)
-        : api.apiPatch(`/admin/users/${account.id}`, built.body),
-    { success: tr("Account saved") },
-  );
-  if (ok || account === null) {
-    void queryClient.invalidateQueries({ queryKey: adminKeys.family("staffAccounts") });
-  }
+  await submitFormDialog({
+    fields: accountFields(account, roles),
+    title,
+    send: async (values) => {
+      const built = accountBody(values);
+      if ("problem" in built) return tr(built.problem);
+      const refusal = await refusalOf(
+        () =>
+          account === null
+            ? api.apiPost("/admin/users", built.body)
+            : api.apiPatch(`/admin/users/${account.id}`, built.body),
+        { success: tr("Account saved") },
+      );
+      if (refusal === null || account === null) {
+        void queryClient.invalidateQueries({ queryKey: adminKeys.family("staffAccounts") });
+      }
+      return refusal;
+    },
+  });
 }
 
 function AccountTile({ account, onOpen }: { account: StaffAccount; onOpen: () => void }) {

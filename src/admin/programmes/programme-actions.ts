@@ -9,8 +9,8 @@ import type { Banner } from "../../foundation/models/group-buy-models";
 import type { Payout } from "../../foundation/models/payout-models";
 import { tr } from "../../foundation/tr";
 import { copyText } from "../../ui/clipboard";
-import { confirmDialog, runWithFeedback } from "../../ui/feedback";
-import { formDialog } from "../../ui/form-dialog";
+import { confirmDialog, refusalOf, runWithFeedback } from "../../ui/feedback";
+import { formDialog, submitFormDialog } from "../../ui/form-dialog";
 import { showSnack } from "../../ui/snack";
 import { adminKeys, refreshAllAdminData } from "../admin-query-keys";
 import type { StaffDeps } from "../staff-deps";
@@ -79,22 +79,23 @@ export async function copyBankCsv(deps: StaffDeps): Promise<boolean> {
 
 /** New or changed coupon; the form itself refuses an expiry that is no YYYY-MM-DD day. */
 export async function editCoupon(deps: StaffDeps, coupon: Coupon | null): Promise<boolean> {
-  const values = await formDialog(
-    couponFormFields(coupon, (text) => tr(text)),
-    coupon === null ? tr("New coupon") : tr("Edit coupon"),
-  );
-  if (values === null) return false;
-  const body = couponBody(values);
-  const ok = await runWithFeedback(
-    () =>
-      coupon === null
-        ? deps.api.apiPost("/admin/coupons", body)
-        : deps.api.apiPut(`/admin/coupons/${coupon.id}`, body),
-    { success: tr("Coupon saved") },
-  );
-  // A refused new code may still have changed the list elsewhere; a refused edit changed nothing.
-  if (ok || coupon === null) await discard(deps.queryClient, "adminCoupons");
-  return ok;
+  return submitFormDialog({
+    fields: couponFormFields(coupon, (text) => tr(text)),
+    title: coupon === null ? tr("New coupon") : tr("Edit coupon"),
+    send: async (values) => {
+      const body = couponBody(values);
+      const refusal = await refusalOf(
+        () =>
+          coupon === null
+            ? deps.api.apiPost("/admin/coupons", body)
+            : deps.api.apiPut(`/admin/coupons/${coupon.id}`, body),
+        { success: tr("Coupon saved") },
+      );
+      // A refused new code may still have changed the list elsewhere; a refused edit changed nothing.
+      if (refusal === null || coupon === null) await discard(deps.queryClient, "adminCoupons");
+      return refusal;
+    },
+  });
 }
 
 export async function deleteCoupon(deps: StaffDeps, coupon: Coupon): Promise<boolean> {

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { setCurrentCurrencyCode, setCurrentLanguageCode } from "../../foundation/locale-codes";
+import { tr } from "../../foundation/tr";
 import { initialFormState, validateFormFields } from "../../ui/form-fields";
 import { Coupon } from "./coupon-model";
 import {
@@ -80,17 +81,64 @@ describe("coupon form and save", () => {
       const fixed = coupon({ kind: "fixed", value, expires: "2027-01-24" });
       expect(couponValueInput(fixed)).toBe(shown);
       const fields = couponFormFields(fixed, (t) => t);
-      const values = Object.fromEntries(fields.map((f) => [f.key, f.initial ?? null]));
-      expect(couponBody(values)).toMatchObject({ kind: "fixed", value, expires: "2027-01-24" });
+      const saved = validateFormFields(fields, initialFormState(fields));
+      if (!("values" in saved)) throw new Error(saved.error);
+      expect(couponBody(saved.values)).toMatchObject({
+        kind: "fixed",
+        value,
+        expires: "2027-01-24",
+      });
     },
   );
 
-  it("rounds the value and the limit half away from zero and sends an empty expiry as null", () => {
+  // The value is read as the server stores it: a fraction is refused, never rounded.
+  it.each([
+    ["en", "percent", "2,5", { error: "Enter a whole percentage" }],
+    ["id", "percent", "2,5", { error: "Masukkan persentase bulat" }],
+    ["en", "percent", "1e2", { error: "Enter a whole percentage" }],
+    ["en", "percent", " 15 ", { value: 15 }],
+    ["en", "fixed", "2,5", { value: 250 }],
+    ["en", "fixed", "$1,250.99", { value: 125099 }],
+    ["en", "fixed", "-5", { error: "Value (percent, or money for fixed) cannot be negative" }],
+    ["id", "fixed", "2.500", { value: 2500 }],
+    [
+      "id",
+      "fixed",
+      "2,5",
+      {
+        error: "Nilai (persen, atau nominal untuk potongan tetap) harus rupiah utuh, tanpa desimal",
+      },
+    ],
+  ] as const)("in %s a %s value typed %j gives %j", (lang, kind, typed, reading) => {
+    inMarket(lang);
+    const fields = couponFormFields(null, (t) => tr(t));
+    const start = initialFormState(fields);
+    const state = {
+      texts: { ...start.texts, code: "SPRING", value: typed },
+      choices: { ...start.choices, kind },
+    };
+    const saved = validateFormFields(fields, state);
+    expect("error" in reading ? saved : "values" in saved && saved.values["value"]).toEqual(
+      "error" in reading ? reading : reading.value,
+    );
+  });
+
+  it("refuses a negative minimum spend with the typed text kept for the user", () => {
+    inMarket("en");
+    const fields = couponFormFields(null, (t) => tr(t));
+    const start = initialFormState(fields);
+    const state = { ...start, texts: { ...start.texts, code: "SPRING", min_spend: "-5" } };
+    expect(validateFormFields(fields, state)).toEqual({
+      error: "Minimum spend cannot be negative",
+    });
+  });
+
+  it("rounds the limit half away from zero and sends an empty expiry as null", () => {
     inMarket("en");
     const body = couponBody({
       code: "SPRING",
       kind: "percent",
-      value: 12.6,
+      value: 13,
       min_spend: 0,
       max_discount: 0,
       usage_limit: 2.4,

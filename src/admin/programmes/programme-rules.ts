@@ -3,7 +3,9 @@
 import { formatMoney } from "../../foundation/formatting";
 import { currentCurrencyCode } from "../../foundation/locale-codes";
 import { roundHalfAway } from "../../foundation/rounding";
-import type { FormFieldSpec, FormValues } from "../../ui/form-fields";
+import { parseWhole } from "../../foundation/number-input";
+import type { FormFieldSpec, FormReading, FormValues } from "../../ui/form-fields";
+import { moneyRefusalText, readMoneyInput } from "../../ui/money-input";
 import type { Coupon } from "./coupon-model";
 
 /** Minor units per unit of the current currency: 1 for rupiah, 100 for cents. */
@@ -74,8 +76,30 @@ export function couponValueInput(coupon: Pick<Coupon, "kind" | "value"> | null):
 
 export type Labels = (english: string) => string;
 
+/**
+ * The typed value as the server stores it: a whole percentage, or for a
+ * fixed coupon an amount read like every money field, in minor units. A
+ * fraction is refused, never rounded into another value.
+ */
+export function readCouponValue(
+  text: string,
+  kind: FormValues[string],
+  label: Labels,
+  fieldName: string,
+): FormReading {
+  if (kind === "fixed") {
+    const reading = readMoneyInput(text);
+    return "amount" in reading
+      ? { value: reading.amount }
+      : { error: moneyRefusalText(reading.refusal, fieldName) };
+  }
+  const percent = parseWhole(text);
+  return percent === null ? { error: label("Enter a whole percentage") } : { value: percent };
+}
+
 /** The coupon form's fields, from the coupon or the defaults of a new one. */
 export function couponFormFields(coupon: Coupon | null, label: Labels): FormFieldSpec[] {
+  const valueLabel = label("Value (percent, or money for fixed)");
   return [
     { key: "code", label: label("Code"), initial: coupon?.code ?? "" },
     {
@@ -88,9 +112,10 @@ export function couponFormFields(coupon: Coupon | null, label: Labels): FormFiel
     },
     {
       key: "value",
-      label: label("Value (percent, or money for fixed)"),
+      label: valueLabel,
       kind: "number",
       initial: couponValueInput(coupon),
+      read: (typed, earlier) => readCouponValue(typed, earlier["kind"] ?? null, label, valueLabel),
     },
     {
       key: "min_spend",
@@ -148,15 +173,17 @@ export function couponExpiryProblem(values: FormValues): boolean {
   return expires !== "" && !isDayText(expires);
 }
 
-/** What Save sends, keys in the server's order; money and counts rounded half away from zero. */
+/**
+ * What Save sends, keys in the server's order. The value is already whole
+ * (see `readCouponValue`); the usage limit is rounded half away from zero.
+ */
 export function couponBody(values: FormValues): Record<string, unknown> {
   const kind = text(values["kind"]);
-  const value = num(values["value"]);
   const expires = text(values["expires"]);
   return {
     code: text(values["code"]),
     kind,
-    value: roundHalfAway(kind === "fixed" ? value * currencyMinorFactor() : value),
+    value: num(values["value"]),
     min_spend: num(values["min_spend"]),
     max_discount: num(values["max_discount"]),
     usage_limit: roundHalfAway(num(values["usage_limit"])),

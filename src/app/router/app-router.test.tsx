@@ -78,7 +78,7 @@ describe("the router on a change of location", { timeout: 20_000 }, () => {
       form = formDialog([{ key: "note", label: "Note" }], "Leave a note");
       question = confirmDialog({ title: "Sign out?", body: "", confirmLabel: "Sign out" });
     });
-    expect(screen.getByText("Leave a note")).toBeTruthy();
+    expect(await screen.findByText("Leave a note")).toBeTruthy();
 
     // Not the back button: the session moves the app on by itself.
     await act(async () => {

@@ -1,5 +1,10 @@
-import { useLayoutEffect, useMemo, useState, type ReactNode } from "react";
-import { createBrowserRouter, Navigate, RouterProvider, useLocation } from "react-router";
+import { useContext, useLayoutEffect, useMemo, useState, type ReactNode } from "react";
+import {
+  BrowserRouter,
+  Navigate,
+  UNSAFE_LocationContext as LocationContext,
+  useLocation,
+} from "react-router";
 import Box from "@mui/material/Box";
 import { useLanguageCode, useSession, useSettings } from "../../foundation/app-context";
 import { dismissOpenDialogs } from "../../ui/feedback";
@@ -31,10 +36,28 @@ function Layer({ hidden, children }: { hidden: boolean; children: ReactNode }) {
         overflowY: "auto",
         overscrollBehaviorY: "contain",
         visibility: hidden ? "hidden" : "visible",
+        // Skips the hidden layer's style and paint work (the shell's whole
+        // grid) while keeping its layout and scroll offsets for the way back.
+        contentVisibility: hidden ? "hidden" : "visible",
       }}
     >
       {children}
     </Box>
+  );
+}
+
+/**
+ * Hands its children the location they last saw while `live`. Every
+ * useNavigate caller reads the location, so a hidden shell would render all
+ * its cards again for each page opened above it; every path the app opens is
+ * absolute, so a held location resolves them all the same.
+ */
+function HeldLocation({ live, children }: { live: boolean; children: ReactNode }) {
+  const current = useContext(LocationContext);
+  const [held, setHeld] = useState(current);
+  if (live && held !== current) setHeld(current);
+  return (
+    <LocationContext.Provider value={live ? current : held}>{children}</LocationContext.Provider>
   );
 }
 
@@ -89,7 +112,9 @@ function AppFrame() {
     <>
       {shell && (
         <Layer key={shellPath} hidden={!atHome}>
-          <EntryScope entryKey={`shell:${shellPath}`}>{shellElement}</EntryScope>
+          <HeldLocation live={atHome}>
+            <EntryScope entryKey={`shell:${shellPath}`}>{shellElement}</EntryScope>
+          </HeldLocation>
         </Layer>
       )}
       {!atHome && (
@@ -104,17 +129,21 @@ function AppFrame() {
 }
 
 /**
- * The app's router, built once for the life of the root: every location goes
- * through `AppFrame`, which matches the route table in its own order.
+ * The app's router: every location goes through `AppFrame`, which matches the
+ * route table in its own order.
  */
 export function AppRouter() {
-  const [router] = useState(() => createBrowserRouter([{ path: "*", element: <AppFrame /> }]));
   const [viewMode] = useState(createViewModeStore);
   const [entryValues] = useState(() => new EntryValues());
   return (
     <ViewModeContext.Provider value={viewMode}>
       <EntryValuesProvider values={entryValues}>
-        <RouterProvider router={router} />
+        {/* Navigations render at once, not inside a transition: a transition
+            keeps the page being left drawn and live until the whole new page
+            is ready, and a second tap lands on it. */}
+        <BrowserRouter useTransitions={false}>
+          <AppFrame />
+        </BrowserRouter>
         <TourHost />
       </EntryValuesProvider>
     </ViewModeContext.Provider>

@@ -1,13 +1,16 @@
 import { isValidElement, type ReactElement } from "react";
 import { describe, expect, it } from "vitest";
-import { appRoutes, matchAppRoute } from "./route-table";
+import { AfterAllTexts, appRoutes, matchAppRoute } from "./route-table";
 import { readIdParam, readOptionalIntParam } from "../../foundation/route-params";
 
 function argsOf(pathname: string, search = ""): unknown {
   const found = matchAppRoute(pathname, search);
   if (!found) throw new Error(`no route for ${pathname}`);
-  const element = found.route.build(found.match) as ReactElement<{ args?: unknown }>;
-  expect(isValidElement(element)).toBe(true);
+  const built = found.route.build(found.match) as ReactElement<{ children?: unknown }>;
+  expect(isValidElement(built)).toBe(true);
+  // Every screen after the first waits for the full text tables.
+  expect(built.type).toBe(AfterAllTexts);
+  const element = built.props.children as ReactElement<{ args?: unknown }>;
   return element.props.args;
 }
 

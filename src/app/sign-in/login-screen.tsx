@@ -6,8 +6,6 @@ import CircularProgress from "@mui/material/CircularProgress";
 import Divider from "@mui/material/Divider";
 import IconButton from "@mui/material/IconButton";
 import InputAdornment from "@mui/material/InputAdornment";
-import TextField from "@mui/material/TextField";
-import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";
 import LockOutlined from "@mui/icons-material/LockOutlined";
 import PersonOutlined from "@mui/icons-material/PersonOutlined";
@@ -16,12 +14,15 @@ import VisibilityOutlined from "@mui/icons-material/VisibilityOutlined";
 import { demoPassword } from "../../demo-server/demo-hints";
 import { useAppContainer } from "../../foundation/app-context";
 import { useBrandName, useBusinessProfile } from "../../foundation/business-profile";
+import { isChunkLoadFailure } from "../../foundation/chunk-failure";
 import { errorText } from "../../foundation/error-text";
 import { tr } from "../../foundation/tr";
 import { useEntryState } from "../../foundation/entry-state";
 import { useAppNavigation } from "../../foundation/navigation";
 import { useStillShown } from "../../ui/screen-state";
 import { LanguageSwitch } from "../../ui/language-chips";
+import { LaterTooltip } from "../../ui/later-tooltip";
+import { OutlinedField } from "../../ui/outlined-field";
 import { LogoMark } from "../../ui/logo-mark";
 import { fieldIcon } from "./field-icon";
 import { quickDemoRoles } from "./quick-demo-roles";
@@ -38,6 +39,8 @@ export function LoginScreen() {
   const [busy, setBusy] = useState(false);
   const [hidden, setHidden] = useState(true);
   const [error, setError] = useState<string | null>(null);
+  // The last attempt, when it failed because part of the app did not arrive: "Try again" repeats it.
+  const [retry, setRetry] = useState<(() => void) | null>(null);
   const passwordField = useRef<HTMLInputElement>(null);
   const running = useRef(false);
 
@@ -52,11 +55,15 @@ export function LoginScreen() {
     running.current = true;
     setBusy(true);
     setError(null);
+    setRetry(null);
     try {
       const signedIn = await session.getState().signInWithPassword(name, secret);
       if (!signedIn && stillShown()) go("/2fa");
     } catch (failure) {
-      if (stillShown()) setError(errorText(failure));
+      if (stillShown()) {
+        setError(errorText(failure));
+        if (isChunkLoadFailure(failure)) setRetry(() => () => void signIn(name, secret));
+      }
     } finally {
       running.current = false;
       if (stillShown()) setBusy(false);
@@ -104,10 +111,10 @@ export function LoginScreen() {
             {tagline}
           </Typography>
         )}
-        <TextField
+        <OutlinedField
           label={tr("Username or email")}
           value={username}
-          onChange={(event) => setUsername(event.target.value)}
+          onChange={setUsername}
           autoComplete="username"
           onKeyDown={(event) => {
             if (event.key === "Enter") {
@@ -115,44 +122,39 @@ export function LoginScreen() {
               passwordField.current?.focus();
             }
           }}
-          slotProps={{
-            htmlInput: { enterKeyHint: "next", autoCapitalize: "none" },
-            input: {
-              startAdornment: fieldIcon(<PersonOutlined />),
-            },
-          }}
+          htmlInput={{ enterKeyHint: "next", autoCapitalize: "none" }}
+          startAdornment={fieldIcon(<PersonOutlined />)}
         />
-        <TextField
+        <OutlinedField
           label={tr("Password")}
           type={hidden ? "password" : "text"}
           value={password}
           inputRef={passwordField}
-          onChange={(event) => setPassword(event.target.value)}
+          onChange={setPassword}
           autoComplete="current-password"
-          slotProps={{
-            htmlInput: { enterKeyHint: "go" },
-            input: {
-              startAdornment: fieldIcon(<LockOutlined />),
-              endAdornment: (
-                <InputAdornment position="end">
-                  <Tooltip title={showLabel}>
-                    <IconButton
-                      aria-label={showLabel}
-                      onClick={() => setHidden(!hidden)}
-                      edge="end"
-                    >
-                      {hidden ? <VisibilityOutlined /> : <VisibilityOffOutlined />}
-                    </IconButton>
-                  </Tooltip>
-                </InputAdornment>
-              ),
-            },
-          }}
+          htmlInput={{ enterKeyHint: "go" }}
+          startAdornment={fieldIcon(<LockOutlined />)}
+          endAdornment={
+            <InputAdornment position="end">
+              <LaterTooltip title={showLabel}>
+                <IconButton aria-label={showLabel} onClick={() => setHidden(!hidden)} edge="end">
+                  {hidden ? <VisibilityOutlined /> : <VisibilityOffOutlined />}
+                </IconButton>
+              </LaterTooltip>
+            </InputAdornment>
+          }
         />
         {error !== null && (
-          <Typography role="alert" color="error" variant="body2">
-            {error}
-          </Typography>
+          <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
+            <Typography role="alert" color="error" variant="body2" sx={{ flex: 1 }}>
+              {error}
+            </Typography>
+            {retry !== null && (
+              <Button variant="outlined" disabled={busy} onClick={retry}>
+                {tr("Try again")}
+              </Button>
+            )}
+          </Box>
         )}
         <Button type="submit" variant="contained" size="large" disabled={busy}>
           {busy ? (

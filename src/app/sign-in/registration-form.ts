@@ -1,5 +1,6 @@
 // The registration form's checks and request body, kept apart from the
 // screen so each rule is tested on its own.
+import { looksLikeEmail } from "../../foundation/email-rule";
 
 export type RegistrationRole = "buyer" | "farmer";
 
@@ -27,8 +28,6 @@ export const emptyRegistrationFields: RegistrationFields = {
 
 export type RegistrationErrors = Partial<Record<keyof RegistrationFields, string>>;
 
-const emailPattern = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
-
 /** English messages (the screen translates them) of every shown field that fails; empty when all pass. */
 export function checkRegistration(
   role: RegistrationRole,
@@ -37,7 +36,7 @@ export function checkRegistration(
   const errors: RegistrationErrors = {};
   if (fields.fullName.trim() === "") errors.fullName = "Required";
   if (fields.username.trim().length < 3) errors.username = "At least 3 characters";
-  if (!emailPattern.test(fields.email.trim())) errors.email = "Enter a valid email";
+  if (!looksLikeEmail(fields.email.trim())) errors.email = "Enter a valid email";
   if (fields.password.length < 6) errors.password = "At least 6 characters";
   if (role === "farmer") {
     if (fields.farmName.trim() === "") errors.farmName = "Required";

@@ -9,6 +9,7 @@ import { useAppContainer } from "../../foundation/app-context";
 import { errorText } from "../../foundation/error-text";
 import { tr } from "../../foundation/tr";
 import { useAppNavigation } from "../../foundation/navigation";
+import { digitsOnly } from "../../ui/code-digits";
 import { useStillShown } from "../../ui/screen-state";
 import { PageScaffold } from "../../ui/titled-page";
 
@@ -48,6 +49,11 @@ export function TwoStepScreen() {
 
   const verify = async () => {
     if (running.current) return;
+    // Sending no code would only ask for one again and end the waiting sign-in.
+    if (code.length !== twoStepCodeLength) {
+      setError(tr("Enter the 6-digit code"));
+      return;
+    }
     running.current = true;
     setBusy(true);
     setError(null);
@@ -95,7 +101,7 @@ export function TwoStepScreen() {
         <TextField
           label={tr("Code")}
           value={code}
-          onChange={(event) => setCode(event.target.value.slice(0, twoStepCodeLength))}
+          onChange={(event) => setCode(digitsOnly(event.target.value, twoStepCodeLength))}
           error={error !== null}
           helperText={
             <Box component="span" sx={{ display: "flex", justifyContent: "space-between", gap: 1 }}>
@@ -108,7 +114,6 @@ export function TwoStepScreen() {
             htmlInput: {
               inputMode: "numeric",
               enterKeyHint: "done",
-              maxLength: twoStepCodeLength,
               style: { textAlign: "center", fontSize: 28, letterSpacing: "0.4em" },
             },
           }}

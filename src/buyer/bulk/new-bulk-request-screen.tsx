@@ -21,7 +21,7 @@ import { usePriceIndex } from "../../foundation/price-providers";
 import type { ScreenProps } from "../../foundation/screen-args";
 import { tr } from "../../foundation/tr";
 import { runWithFeedback } from "../../ui/feedback";
-import { moneyInputText, parseMoneyInput } from "../../ui/money-input";
+import { moneyInputText, moneyRefusalText, readMoneyInput } from "../../ui/money-input";
 import { showSnack } from "../../ui/snack";
 import { bulkKeys, postBulkRequest } from "./bulk-providers";
 import { bulkRequestRefusal, parseBulkQuantity, suggestedTarget } from "./bulk-rules";
@@ -70,6 +70,14 @@ export function NewBulkRequestScreen(_: ScreenProps) {
       showSnack(tr(refusal ?? "Choose a commodity"), { error: true });
       return;
     }
+    // An empty target means "any price"; anything typed must be an amount.
+    const targetPrice = readMoneyInput(target);
+    if ("refusal" in targetPrice && targetPrice.refusal !== "empty") {
+      showSnack(moneyRefusalText(targetPrice.refusal, tr("Target price per unit")), {
+        error: true,
+      });
+      return;
+    }
     setBusy(true);
     const posted = await runWithFeedback(
       () =>
@@ -78,7 +86,7 @@ export function NewBulkRequestScreen(_: ScreenProps) {
           title: title.trim(),
           qty,
           unit: row.unit,
-          target_price: parseMoneyInput(target),
+          target_price: "amount" in targetPrice ? targetPrice.amount : 0,
           needed_by: isoDateText(neededBy),
           city: city.trim(),
           notes: notes.trim(),

@@ -24,7 +24,8 @@ import { stopAddress } from "../../ui/stop-address";
 import { TapCard } from "../../ui/tap-card";
 import { InfoTile } from "../../ui/tiles";
 import { refreshCourierData, usePickupQueue, verifyPickupHandover } from "./courier-providers";
-import { digitsOnly, pickupCodeLength, pickupHandoverInput } from "./handover-fields";
+import { digitsOnly } from "../../ui/code-digits";
+import { pickupCodeLength, pickupHandoverInput } from "./handover-fields";
 
 /** The pickup-point handover: the order number and the buyer's code, and the parcels waiting. */
 export function CourierPickupsTab(_props: ScreenProps) {
@@ -95,7 +96,6 @@ export function CourierPickupsTab(_props: ScreenProps) {
                   htmlInput: {
                     inputMode: "numeric",
                     pattern: "[0-9]*",
-                    maxLength: pickupCodeLength,
                     autoComplete: "off",
                   },
                   input: {

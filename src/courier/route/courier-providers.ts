@@ -5,7 +5,8 @@ import { asMapList } from "../../foundation/json-readers";
 import { type Order, orderFromJson } from "../../foundation/models/order-models";
 import { RouteStop } from "../../foundation/models/route-stop-models";
 import { tr } from "../../foundation/tr";
-import { runWithFeedback } from "../../ui/feedback";
+import { refusalOf, runWithFeedback } from "../../ui/feedback";
+import { showSnack } from "../../ui/snack";
 import { courierKeys } from "./courier-keys";
 import { deliveryActionBody } from "./stop-controls";
 
@@ -52,14 +53,18 @@ export interface CourierActionInput {
   readonly reason?: string;
 }
 
-/** Sends one action on a stop; true when the server took it (the route is then re-read). */
-export async function courierDeliveryAction(
+/**
+ * Sends one action on a stop and says so in the snack bar when the server
+ * took it (the route is then re-read); resolves null then, else the refusal's
+ * text, which the caller shows.
+ */
+export async function sendDeliveryAction(
   api: ApiClient,
   queryClient: QueryClient,
   input: CourierActionInput,
-): Promise<boolean> {
+): Promise<string | null> {
   let stop: RouteStop | null = null;
-  const ok = await runWithFeedback(
+  const refusal = await refusalOf(
     async () => {
       const answer = await api.apiPost(
         `/courier/deliveries/${input.id}/${input.action}`,
@@ -69,8 +74,19 @@ export async function courierDeliveryAction(
     },
     { success: tr(input.message) },
   );
-  if (ok && stop !== null) refreshCourierData(queryClient);
-  return ok;
+  if (refusal === null && stop !== null) refreshCourierData(queryClient);
+  return refusal;
+}
+
+/** Sends one action on a stop; true when the server took it. A refusal shows as an error snack. */
+export async function courierDeliveryAction(
+  api: ApiClient,
+  queryClient: QueryClient,
+  input: CourierActionInput,
+): Promise<boolean> {
+  const refusal = await sendDeliveryAction(api, queryClient, input);
+  if (refusal !== null) showSnack(refusal, { error: true });
+  return refusal === null;
 }
 
 /** Hands a waiting parcel over against the buyer's code; the order on success, else null. */

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { digitsOnly, pickupHandoverInput } from "./handover-fields";
+import { digitsOnly } from "../../ui/code-digits";
+import { pickupHandoverInput } from "./handover-fields";
 
 describe("pickupHandoverInput", () => {
   it.each([
@@ -25,6 +26,8 @@ describe("digitsOnly", () => {
     ["12-34 5", 6, "12345"],
     ["+1.5e3", 6, "153"],
     ["١٢٣", 6, ""],
+    [" 5440 ", 4, "5440"],
+    ["54 40 12", 4, "5440"],
   ])("keeps of %j at most %i digits: %j", (typed, max, kept) => {
     expect(digitsOnly(typed, max)).toBe(kept);
   });

@@ -1,10 +1,5 @@
 // The typed fields of the pickup handover and of the delivery code.
 
-/** Keeps only the digits of what was typed, at most `max` of them. */
-export function digitsOnly(text: string, max: number): string {
-  return text.replace(/\D+/g, "").slice(0, max);
-}
-
 export const pickupCodeLength = 6;
 export const deliveryCodeLength = 4;
 

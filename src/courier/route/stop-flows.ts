@@ -3,8 +3,8 @@ import type { QueryClient } from "@tanstack/react-query";
 import type { ApiClient } from "../../foundation/api-client";
 import type { RouteStop } from "../../foundation/models/route-stop-models";
 import { tr } from "../../foundation/tr";
-import { formDialog } from "../../ui/form-dialog";
-import { courierDeliveryAction } from "./courier-providers";
+import { formDialog, submitFormDialog } from "../../ui/form-dialog";
+import { courierDeliveryAction, sendDeliveryAction } from "./courier-providers";
 import { deliveryCodeLength } from "./handover-fields";
 import { isPickupStop, type StopControl } from "./stop-controls";
 
@@ -25,18 +25,21 @@ export async function completeDelivery(context: StopFlowContext, stop: RouteStop
     });
     return;
   }
-  const values = await formDialog(
-    [{ key: "code", label: tr("Handover code"), digits: deliveryCodeLength }],
-    tr("Hand over {no}", { no: stop.order.number }),
-    "Complete delivery",
-    tr("Ask the buyer for the 4 digit handover code."),
-  );
-  if (values === null || !context.stillShown()) return;
-  await courierDeliveryAction(context.api, context.queryClient, {
-    id: stop.id,
-    action: "deliver",
-    message: "Delivered",
-    code: String(values["code"] ?? ""),
+  // A wrong code brings the same dialog back with the code and the server's answer.
+  await submitFormDialog({
+    fields: [{ key: "code", label: tr("Handover code"), digits: deliveryCodeLength }],
+    title: tr("Hand over {no}", { no: stop.order.number }),
+    saveLabel: "Complete delivery",
+    intro: tr("Ask the buyer for the 4 digit handover code."),
+    send: async (values) => {
+      if (!context.stillShown()) return null;
+      return sendDeliveryAction(context.api, context.queryClient, {
+        id: stop.id,
+        action: "deliver",
+        message: "Delivered",
+        code: String(values["code"] ?? ""),
+      });
+    },
   });
 }
 

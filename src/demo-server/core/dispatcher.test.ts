@@ -85,18 +85,21 @@ function setup() {
 describe("dispatcher", () => {
   it("answers 404 before 405 before 401 before 403", async () => {
     const { call, bearer } = setup();
-    expect(await call("GET", "/nowhere")).toEqual({ status: 404, data: { detail: "Not found" } });
+    expect(await call("GET", "/nowhere")).toEqual({
+      status: 404,
+      data: { detail: "Tidak ditemukan" },
+    });
     expect(await call("DELETE", "/me")).toEqual({
       status: 405,
-      data: { detail: "Method not allowed" },
+      data: { detail: "Metode tidak diizinkan" },
     });
     expect(await call("GET", "/me")).toEqual({
       status: 401,
-      data: { detail: "Not authenticated" },
+      data: { detail: "Anda belum masuk" },
     });
     expect(await call("POST", "/orders/quote", bearer(3))).toEqual({
       status: 403,
-      data: { detail: "You do not have access to this resource" },
+      data: { detail: "Anda tidak punya akses ke data ini" },
     });
   });
 
@@ -146,11 +149,11 @@ describe("dispatcher", () => {
     expect((await call("GET", "/admin/orders", bearer(2))).status).toBe(200);
     expect(await call("GET", "/admin/finance", bearer(2))).toEqual({
       status: 403,
-      data: { detail: "Your role has no access to finance" },
+      data: { detail: "Peran Anda tidak punya akses ke finance" },
     });
     expect(await call("GET", "/admin/orders", bearer(5))).toEqual({
       status: 403,
-      data: { detail: "You do not have access to this resource" },
+      data: { detail: "Anda tidak punya akses ke data ini" },
     });
     expect((await call("GET", "/admin/deliveries", bearer(4))).status).toBe(200);
 
@@ -159,7 +162,7 @@ describe("dispatcher", () => {
     if (odd) odd["role"] = "constructor";
     expect(await call("GET", "/admin/orders", bearer(2))).toEqual({
       status: 403,
-      data: { detail: "Your role has no access to orders" },
+      data: { detail: "Peran Anda tidak punya akses ke orders" },
     });
     if (odd) odd["role"] = "moderator";
 
@@ -272,7 +275,7 @@ describe("answers", () => {
   it("builds the real route table for a mode on first use", async () => {
     const backend = createDemoBackend({ delayMs: 0, seed: seedFixtureStore });
     const answer = await demoFetch(backend, { method: "GET", path: "/api/v1/nowhere/at/all" });
-    expect(answer).toEqual({ status: 404, data: { detail: "Not found" } });
+    expect(answer).toEqual({ status: 404, data: { detail: "Tidak ditemukan" } });
     expect(backend.routers.get("id")?.routes.length).toBeGreaterThan(0);
   });
 

@@ -1,5 +1,12 @@
 // Integer money and quantity arithmetic shared by every handler.
 
+/**
+ * The largest amount in minor units the market takes anywhere (a trillion
+ * rupiah less one, or ten billion dollars less a cent), far above any real
+ * price and well inside the range where integers stay exact.
+ */
+export const largestAmount = 999_999_999_999;
+
 /** Rounds to the nearest integer, halves away from zero (Math.round sends -2.5 to -2). */
 export function roundHalfAway(value: number): number {
   const rounded = Math.round(Math.abs(value));

@@ -130,11 +130,11 @@ describe("POST /orders/quote", () => {
 
   it.each([
     [
-      "a fulfilment other than delivery or pickup, in English in both markets",
+      "a fulfilment other than delivery or pickup, naming the field in the market's language",
       "id",
       { fulfilment: "drone", lines: [honey(1)] },
       422,
-      "fulfilment must be delivery or pickup",
+      "fulfilment harus delivery atau pickup",
     ],
     [
       "lines that are not a list as an empty basket",

@@ -24,7 +24,7 @@ import { AsyncStateView } from "../../ui/async-views";
 import { DatePickButton } from "../../ui/date-pick-button";
 import { confirmDialog, runWithFeedback } from "../../ui/feedback";
 import { GroupProgressBar } from "../../ui/group-progress-bar";
-import { moneyInputText, parseMoneyInput } from "../../ui/money-input";
+import { moneyInputText, moneyRefusalText, readMoneyInput } from "../../ui/money-input";
 import { ProduceIcon } from "../../ui/produce-icon";
 import { daysFromNow } from "../../ui/screen-start-date";
 import { useStillShown } from "../../ui/screen-state";
@@ -144,13 +144,20 @@ export function NewGroupBuyScreen() {
   const listing = listings.find((p) => p.id === listingId) ?? null;
 
   const submit = async () => {
+    const reading = readMoneyInput(price, currency);
+    if ("refusal" in reading && reading.refusal !== "empty") {
+      showSnack(moneyRefusalText(reading.refusal, tr("Group price per unit"), currency), {
+        error: true,
+      });
+      return;
+    }
     const check = groupBuyBody(
       {
         listing,
         title,
         target,
         minBuyers,
-        groupPrice: parseMoneyInput(price, currency),
+        groupPrice: "amount" in reading ? reading.amount : 0,
         pickupPointId: pointId,
         closes,
         handover,

@@ -20,7 +20,7 @@ import { AsyncStateView } from "../../ui/async-views";
 import { runWithFeedback } from "../../ui/feedback";
 import { LabelValueRow } from "../../ui/label-value-row";
 import { useMarketSettings } from "../../ui/market-settings-provider";
-import { moneyInputText, parseMoneyInput } from "../../ui/money-input";
+import { moneyInputText, moneyRefusalText, readMoneyInput } from "../../ui/money-input";
 import { useStillShown } from "../../ui/screen-state";
 import { waitingColor } from "../../ui/status-colors";
 import { StatusPill } from "../../ui/status-pill";
@@ -102,7 +102,21 @@ export function NewPayoutScreen() {
   const [speed, setSpeed] = useState("standard");
   const [busy, setBusy] = useState(false);
   const currency = currentCurrencyCode();
-  const quote = payoutQuote(parseMoneyInput(text, currency), speed, settings, balance, busy, tr);
+  const reading = readMoneyInput(text, currency);
+  const quote = payoutQuote(
+    "amount" in reading ? reading.amount : 0,
+    speed,
+    settings,
+    balance,
+    busy,
+    tr,
+  );
+  // What is typed but no amount is said at once, and nothing can be sent.
+  const refusal =
+    "refusal" in reading && reading.refusal !== "empty"
+      ? moneyRefusalText(reading.refusal, tr("Amount"), currency)
+      : null;
+  const error = refusal ?? quote.error;
 
   const submit = async () => {
     setBusy(true);
@@ -136,8 +150,8 @@ export function NewPayoutScreen() {
             label={tr("Amount")}
             value={text}
             onChange={(e) => setText(e.target.value)}
-            error={quote.error !== null}
-            helperText={quote.error ?? " "}
+            error={error !== null}
+            helperText={error ?? " "}
             slotProps={{
               htmlInput: { inputMode: "decimal" },
               input: {
@@ -182,7 +196,7 @@ export function NewPayoutScreen() {
           variant="contained"
           size="large"
           startIcon={<Send />}
-          disabled={!quote.canSend}
+          disabled={!quote.canSend || refusal !== null}
           onClick={() => void submit()}
         >
           {tr("Request payout")}

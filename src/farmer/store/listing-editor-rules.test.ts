@@ -1,4 +1,5 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { setCurrentLanguageCode } from "../../foundation/locale-codes";
 import { Product } from "../../foundation/models/catalog-models";
 import { MarketSettings, fallbackMarketSettings } from "../../ui/market-settings";
 import {
@@ -39,6 +40,10 @@ function filled(patch: Partial<ListingForm> = {}): ListingForm {
     ...patch,
   };
 }
+
+// The messages below are the English ones; the journeys check the Indonesian.
+beforeEach(() => setCurrentLanguageCode("en"));
+afterEach(() => setCurrentLanguageCode("id"));
 
 describe("listing editor", () => {
   it("derives the band from the index row, grade and factors, with stand-ins until settings load", () => {
@@ -83,7 +88,7 @@ describe("listing editor", () => {
     expect(typed).toMatchObject({ name: "Mine", price: "9" });
   });
 
-  it.each([
+  it.each<[Partial<ListingForm>, string]>([
     [{ name: " A " }, "Give the listing a name"],
     [{ categoryId: null }, "Choose a category"],
     [{ commodity: "" }, "Choose the commodity"],
@@ -92,22 +97,48 @@ describe("listing editor", () => {
     [{ minOrder: "3abc" }, "Check the stock, minimum and step"],
     [{ step: "Infinity" }, "Check the stock, minimum and step"],
     [{ stock: "NaN" }, "Check the stock, minimum and step"],
+    // The price is read strictly: no garbage becomes another amount.
+    [{ price: "-5" }, "Price per kg cannot be negative"],
+    [{ price: "3abc" }, "Price per kg must be an amount such as 12500"],
+    [{ price: "1e309" }, "Price per kg must be an amount such as 12500"],
+    [{ price: "99999999999999999999" }, "Price per kg cannot be more than Rp999.999.999.999"],
+    [{ price: "2,5" }, "Price per kg takes whole rupiah, without decimals"],
+    [{ price: "0" }, "Enter a price"],
+    // A step of nothing, or beyond any sale, and days that are not whole days.
+    [{ step: "0" }, "Step must be more than 0 and at most 10.000"],
+    [{ step: "-1" }, "Step must be more than 0 and at most 10.000"],
+    [{ step: "99999999999999999999" }, "Step must be more than 0 and at most 10.000"],
+    ...["-5", "0", "NaN", "3abc", "1e309", "2.5", "", "1000"].map(
+      (days): [Partial<ListingForm>, string] => [
+        { bestWithin: days },
+        "Best within (days) must be a whole number from 1 to 999",
+      ],
+    ),
+    // A tier with anything typed must read; its price as strictly as the listing's.
+    [{ tiers: [newTierRow("20", "")] }, "Fill in a quantity and a price for every tier"],
+    [{ tiers: [newTierRow("x", "1")] }, "Fill in a quantity and a price for every tier"],
+    [{ tiers: [newTierRow("10", "3abc")] }, "Price must be an amount such as 12500"],
+    [{ tiers: [newTierRow("10", "-5")] }, "Price cannot be negative"],
   ])("refuses %j with %j", (patch, error) => {
     expect(listingBody(filled(patch), "IDR")).toEqual({ error });
   });
 
-  it("builds the body with local dates, a default shelf life and only usable tiers", () => {
+  it("reads a dollar price with the market's marks, and a step and days at their limits", () => {
+    const check = listingBody(
+      filled({ price: "$1,234.5", step: "10000", bestWithin: " 999 " }),
+      "USD",
+    );
+    expect(check).toMatchObject({ body: { price: 123450, step: 10000, shelf_life_days: 999 } });
+    expect(listingBody(filled({ price: "2,5" }), "USD")).toMatchObject({ body: { price: 250 } });
+  });
+
+  it("builds the body with local dates, leaving out a tier row left empty", () => {
     const check = listingBody(
       filled({
         name: " Ab ",
         stock: "12,5",
-        bestWithin: "five",
-        tiers: [
-          newTierRow("10", "14000"),
-          newTierRow("20", ""),
-          newTierRow("x", "1"),
-          newTierRow("30", "13000"),
-        ],
+        bestWithin: "5",
+        tiers: [newTierRow("10", "14000"), newTierRow(" ", ""), newTierRow("30", "Rp 13.000")],
       }),
       "IDR",
     );

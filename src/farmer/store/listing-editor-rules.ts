@@ -1,10 +1,12 @@
 // The listing editor's form: how it starts, how a loaded listing fills it,
 // the market band it shows and the body it sends. The screen only draws it.
 import { isoDateText } from "../../foundation/calendar-dates";
+import { formatNumber } from "../../foundation/formatting";
 import { parseDecimal, parseWhole } from "../../foundation/number-input";
 import type { Product } from "../../foundation/models/catalog-models";
 import { roundHalfAway } from "../../foundation/rounding";
-import { moneyInputText, parseMoneyInput } from "../../ui/money-input";
+import { tr } from "../../foundation/tr";
+import { moneyInputText, moneyRefusalText, readMoneyInput } from "../../ui/money-input";
 import type { MarketSettings } from "../../ui/market-settings";
 import { daysFromNow } from "../../ui/screen-start-date";
 
@@ -166,25 +168,71 @@ export function chooseCommodity(
 export type ListingCheck =
   { readonly error: string } | { readonly body: Readonly<Record<string, unknown>> };
 
-/** The editor's own checks in order, then the body in the server's key order. */
+/** "Best within (days)": whole days, at least one, at most this many (over two years). */
+export const longestShelfLifeDays = 999;
+/** The largest step a listing is sold in; a step of zero would let More and Less move by nothing. */
+export const largestStep = 10_000;
+
+type TierReading =
+  { readonly tier: { min_qty: number; price: number } | null } | { readonly error: string };
+
+// A row left wholly empty is a tier not filled in and is left out; a row with
+// anything typed must read, so no typed tier is dropped or changed unseen.
+function readTier(row: TierRow, currency: string): TierReading {
+  if (row.qty.trim() === "" && row.price.trim() === "") return { tier: null };
+  const fillIn = { error: tr("Fill in a quantity and a price for every tier") };
+  const qty = parseDecimal(row.qty);
+  const price = readMoneyInput(row.price, currency);
+  if ("refusal" in price && price.refusal !== "empty") {
+    return { error: moneyRefusalText(price.refusal, tr("Price"), currency) };
+  }
+  if (qty === null || !(qty > 0) || !("amount" in price) || price.amount <= 0) return fillIn;
+  return { tier: { min_qty: qty, price: price.amount } };
+}
+
+/**
+ * The editor's own checks in order, then the body in the server's key order.
+ * The error is already translated.
+ */
 export function listingBody(form: ListingForm, currency: string): ListingCheck {
-  const price = parseMoneyInput(form.price, currency);
+  const price = readMoneyInput(form.price, currency);
   const stock = parseDecimal(form.stock);
   const minOrder = parseDecimal(form.minOrder);
   const step = parseDecimal(form.step);
-  if (form.name.trim().length < 2) return { error: "Give the listing a name" };
-  if (form.categoryId === null) return { error: "Choose a category" };
-  if (form.commodity === "") return { error: "Choose the commodity" };
-  if (price <= 0) return { error: "Enter a price" };
+  const shelfLife = parseWhole(form.bestWithin);
+  const refuse = (text: string, params?: Record<string, string | number>) => ({
+    error: tr(text, params),
+  });
+  if (form.name.trim().length < 2) return refuse("Give the listing a name");
+  if (form.categoryId === null) return refuse("Choose a category");
+  if (form.commodity === "") return refuse("Choose the commodity");
+  if ("refusal" in price && price.refusal !== "empty") {
+    return {
+      error: moneyRefusalText(price.refusal, tr("Price per {u}", { u: form.unit }), currency),
+    };
+  }
+  if (!("amount" in price) || price.amount <= 0) return refuse("Enter a price");
   if (stock === null || minOrder === null || step === null) {
-    return { error: "Check the stock, minimum and step" };
+    return refuse("Check the stock, minimum and step");
+  }
+  if (!(step > 0) || step > largestStep) {
+    return refuse("{field} must be more than 0 and at most {max}", {
+      field: tr("Step"),
+      max: formatNumber(largestStep),
+    });
+  }
+  if (shelfLife === null || shelfLife < 1 || shelfLife > longestShelfLifeDays) {
+    return refuse("{field} must be a whole number from {min} to {max}", {
+      field: tr("Best within (days)"),
+      min: 1,
+      max: longestShelfLifeDays,
+    });
   }
   const tiers: { min_qty: number; price: number }[] = [];
   for (const row of form.tiers) {
-    const qty = parseDecimal(row.qty);
-    const tierPrice = parseMoneyInput(row.price, currency);
-    if (qty === null || tierPrice <= 0) continue;
-    tiers.push({ min_qty: qty, price: tierPrice });
+    const read = readTier(row, currency);
+    if ("error" in read) return read;
+    if (read.tier !== null) tiers.push(read.tier);
   }
   return {
     body: {
@@ -193,13 +241,13 @@ export function listingBody(form: ListingForm, currency: string): ListingCheck {
       name: form.name.trim(),
       description: form.description.trim(),
       unit: form.unit,
-      price,
+      price: price.amount,
       stock,
       min_order: minOrder,
       step,
       harvest_date: isoDateText(form.harvestDate),
       next_harvest: isoDateText(form.nextHarvest),
-      shelf_life_days: parseWhole(form.bestWithin) ?? 5,
+      shelf_life_days: shelfLife,
       grade: form.grade,
       organic: form.organic,
       taxable: form.taxable,

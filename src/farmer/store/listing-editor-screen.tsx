@@ -85,7 +85,7 @@ function ListingEditorForm({
   const settings = useMarketSettings().data;
   const update = (patch: Partial<ListingForm>) => setForm((f) => ({ ...f, ...patch }));
   const band = listingPriceBand(indexRows, form.commodity, form.grade, settings);
-  const typedPrice = parseMoneyInput(form.price, currency);
+  const typedPrice = parseMoneyInput(form.price, currency) ?? 0;
   const verdict = band ? priceVerdict(typedPrice, band) : null;
   const symbol = currencySymbol();
   const isNew = listingId === null;
@@ -93,7 +93,7 @@ function ListingEditorForm({
   const submit = async () => {
     const check = listingBody(form, currency);
     if ("error" in check) {
-      showSnack(tr(check.error), { error: true });
+      showSnack(check.error, { error: true });
       return;
     }
     setSaving(true);

@@ -6,4 +6,26 @@ export const platformTexts: readonly (readonly [string, string])[] = [
   ["Introduction", "Pengenalan"],
   // A button's name followed by the count it shows, e.g. "Basket, 2".
   ["{label}, {n}", "{label}, {n}"],
+  // Why a typed amount or number was refused; {field} is the field's own label.
+  ["{field} cannot be negative", "{field} tidak boleh negatif"],
+  ["{field} cannot be more than {max}", "{field} tidak boleh lebih dari {max}"],
+  ["{field} takes whole rupiah, without decimals", "{field} harus rupiah utuh, tanpa desimal"],
+  ["{field} must be an amount such as {example}", "{field} harus berupa jumlah seperti {example}"],
+  [
+    "{field} must be more than 0 and at most {max}",
+    "{field} harus lebih dari 0 dan paling banyak {max}",
+  ],
+  [
+    "{field} must be a whole number from {min} to {max}",
+    "{field} harus bilangan bulat dari {min} sampai {max}",
+  ],
+  ["{field} must be between {low}% and {high}%", "{field} harus antara {low}% dan {high}%"],
+  [
+    "{field} must be between {low} and {high} {unit}",
+    "{field} harus antara {low} dan {high} {unit}",
+  ],
+  [
+    "Part of the app could not be loaded. Check the connection and try again.",
+    "Sebagian aplikasi tidak dapat dimuat. Periksa koneksi lalu coba lagi.",
+  ],
 ];

@@ -1,4 +1,5 @@
 // English text to Indonesian for texts this area adds beyond the fixed table.
 export const programmesTexts: readonly (readonly [string, string])[] = [
   ["Enter the date as YYYY-MM-DD", "Tulis tanggal dengan format YYYY-MM-DD"],
+  ["Enter a whole percentage", "Masukkan persentase bulat"],
 ];

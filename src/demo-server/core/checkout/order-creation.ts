@@ -114,15 +114,15 @@ function checkedListings(
     const stock = left.get(id) ?? numberField(listing, "stock");
     const qty = numberField(line, "qty");
     if (stock + quantitySlack < qty) {
+      const unit = textField(listing, "unit");
+      const name = textField(listing, "name");
       throw new DemoRuleError(
         409,
-        "Only " +
-          String(stock) +
-          " " +
-          textField(listing, "unit") +
-          " of " +
-          textField(listing, "name") +
-          " left",
+        modeText(
+          store,
+          `Only ${String(stock)} ${unit} of ${name} left`,
+          `Stok ${name} tinggal ${String(stock)} ${unit}`,
+        ),
       );
     }
     left.set(id, roundQuantity(stock - qty));

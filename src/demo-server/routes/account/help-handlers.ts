@@ -12,6 +12,7 @@ import {
   nextRowId,
   userById,
 } from "../../core/store-services";
+import { refusal } from "../../core/refusals";
 
 const supportRoles = ["admin", "moderator"];
 
@@ -25,7 +26,7 @@ function faqJson(row: DemoRow): Record<string, DemoValue> {
 
 function findFaq(store: DemoStore, request: DemoRequest): DemoRow {
   const row = store.tables.faq.find((entry) => matchesPathId(request, entry));
-  if (!row) throw new DemoHttpError(404, "FAQ not found");
+  if (!row) throw refusal(store, 404, "FAQ not found", "FAQ tidak ditemukan");
   return row;
 }
 
@@ -93,7 +94,7 @@ function findTicket(store: DemoStore, request: DemoRequest): DemoRow {
   if (ticket && (ticket["user_id"] === requestUserId(request) || handlesSupport(store, request))) {
     return ticket;
   }
-  throw new DemoHttpError(404, "Ticket not found");
+  throw refusal(store, 404, "Ticket not found", "Tiket tidak ditemukan");
 }
 
 function ticketMessages(ticket: DemoRow): DemoValue[] {

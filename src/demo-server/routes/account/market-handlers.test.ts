@@ -56,6 +56,7 @@ describe.each(modes)("market settings in mode %s", (mode) => {
     [{ hold_days: 2.5 }, "hold_days", 2.5],
     [{ price_band_low: 0.01 }, "price_band_low", 0.01],
     [{ small_order_fee: 0 }, "small_order_fee", 0],
+    [{ grade_multipliers: { A: 3, C: 0.1 } }, "grade_multipliers", { A: 3, C: 0.1 }],
     [{ templates: { order_placed: "Hi {name}" } }, "templates", { order_placed: "Hi {name}" }],
     [{ twofa_required_admin: true }, "twofa_required_admin", true],
   ])("stores %j", async (body, key, stored) => {
@@ -66,13 +67,68 @@ describe.each(modes)("market settings in mode %s", (mode) => {
     expect(kit.store.settings[key]).toEqual(stored);
   });
 
-  // A pair is the English-mode text and the Indonesian-mode text; the range message is one text.
+  // A pair is the English-mode text and the Indonesian-mode text. Range refusals name the
+  // setting as the staff screen does and give the bounds in its units (a factor as percent).
   it.each<[Record<string, unknown>, string | [string, string]]>([
-    [{ commission_pct: 40.5 }, "commission_pct must be between 0 and 40"],
-    [{ claim_hours: 0 }, "claim_hours must be between 1 and 240"],
-    [{ price_band_low: 0.005 }, "price_band_low must be between 0.01 and 1"],
-    [{ tax_pct: 5, hold_days: 31 }, "hold_days must be between 0 and 30"],
-    [{ hold_days: 31, commission_pct: -1 }, "commission_pct must be between 0 and 40"],
+    [
+      { commission_pct: 40.5 },
+      ["Platform commission must be between 0% and 40%", "Komisi platform harus antara 0% dan 40%"],
+    ],
+    [
+      { claim_hours: 0 },
+      [
+        "Claim window must be between 1 and 240 hours",
+        "Batas waktu klaim harus antara 1 dan 240 jam",
+      ],
+    ],
+    [
+      { price_band_low: 0.005 },
+      [
+        "Lowest listing price, share of the farm-gate price must be between 1% and 100%",
+        "Harga listing terendah, persentase dari harga petani harus antara 1% dan 100%",
+      ],
+    ],
+    [
+      { price_band_high: 3.5 },
+      [
+        "Highest listing price, share of the shelf price must be between 100% and 300%",
+        "Harga listing tertinggi, persentase dari harga rak harus antara 100% dan 300%",
+      ],
+    ],
+    [
+      { tax_pct: 5, hold_days: 31 },
+      [
+        "Hold after delivery must be between 0 and 30 days",
+        "Ditahan setelah pengiriman harus antara 0 dan 30 hari",
+      ],
+    ],
+    [
+      { hold_days: 31, commission_pct: -1 },
+      ["Platform commission must be between 0% and 40%", "Komisi platform harus antara 0% dan 40%"],
+    ],
+    [{ tax_pct: 31 }, ["Sales tax must be between 0% and 30%", "PPN harus antara 0% dan 30%"]],
+    [
+      { unpaid_minutes: 4 },
+      [
+        "Unpaid orders expire after must be between 5 and 1440 minutes",
+        "Pesanan yang belum dibayar kedaluwarsa setelah harus antara 5 dan 1440 menit",
+      ],
+    ],
+    // The grade factors are ranged too: twenty nines would scale the band past any price.
+    [
+      { grade_multipliers: { A: 1, B: 1e20 } },
+      [
+        "Grade B price factor must be between 10% and 300%",
+        "Faktor harga mutu B harus antara 10% dan 300%",
+      ],
+    ],
+    [
+      { grade_multipliers: { C: 0.05 } },
+      [
+        "Grade C price factor must be between 10% and 300%",
+        "Faktor harga mutu C harus antara 10% dan 300%",
+      ],
+    ],
     [{ tax_pct: "5" }, ["tax_pct must be a number", "tax_pct harus berupa angka"]],
     [
       { tax_pct: 5, unpaid_minutes: true },
@@ -181,9 +237,14 @@ describe.each(modes)("market settings in mode %s", (mode) => {
   });
 
   it.each([
-    ["moderator", "Your role has no access to settings"],
-    ["buyer", "You do not have access to this resource"],
-  ])("refuses the settings section to %s", async (role, message) => {
+    [
+      "moderator",
+      "Your role has no access to settings",
+      "Peran Anda tidak punya akses ke settings",
+    ],
+    ["buyer", "You do not have access to this resource", "Anda tidak punya akses ke data ini"],
+  ])("refuses the settings section to %s", async (role, en, id) => {
+    const message = english ? en : id;
     const kit = staffKit(mode);
     for (const [method, path] of [
       ["PUT", "/admin/settings"],

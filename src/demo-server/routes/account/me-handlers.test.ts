@@ -61,8 +61,28 @@ describe.each(bothModes)("current user routes (%s mode)", (mode) => {
     });
 
     it.each([
+      ["another user's user name, which is no e-mail", "moderator"],
+      ["a text without an at sign", "nope"],
+      ["an empty text", ""],
+      ["blanks inside", "buyer @fixture.test"],
+    ])("refuses %s with 422 and changes nothing", async (_case, email) => {
+      const { kit, token } = await signedIn();
+      const answer = await kit.call("PATCH", "/me", {
+        token,
+        body: { full_name: "Changed", email },
+      });
+      expect(answer).toEqual({
+        status: 422,
+        data: { detail: kit.text("Invalid email", "Email tidak valid") },
+      });
+      expect(kit.userNamed("buyer")).toMatchObject({
+        full_name: "Fixture Buyer",
+        email: "buyer@fixture.test",
+      });
+    });
+
+    it.each([
       ["another user's e-mail", "Farmer@Fixture.Test"],
-      ["another user's user name", "moderator"],
     ])("refuses %s with 409 and changes nothing", async (_case, email) => {
       const { kit, token } = await signedIn();
       const answer = await kit.call("PATCH", "/me", {

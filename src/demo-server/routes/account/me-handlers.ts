@@ -5,22 +5,23 @@ import type { DemoRow, DemoValue } from "../../core/row";
 import type { DemoStore } from "../../core/store";
 import { addAuditEntry, addNotification, modeText } from "../../core/store-services";
 import { bodyHas, bodyText } from "../../core/body-values";
-import { rowText } from "./account-rules";
+import { invalidEmail, looksLikeEmail, rowText } from "./account-rules";
 import { loginTakenByOther } from "./logins";
 import { userJson } from "./user-json";
+import { sharedRefusal } from "../../core/refusals";
 
 /** The caller's live row; the access class of every route here guarantees one. */
-function callerRow(request: DemoRequest): DemoRow {
-  if (!request.user) throw new DemoHttpError(401, "Not authenticated");
+function callerRow(store: DemoStore, request: DemoRequest): DemoRow {
+  if (!request.user) throw sharedRefusal(store, 401, "notAuthenticated");
   return request.user;
 }
 
 export function getMeHandler(store: DemoStore, request: DemoRequest): unknown {
-  return userJson(store, callerRow(request));
+  return userJson(store, callerRow(store, request));
 }
 
 export function updateMeHandler(store: DemoStore, request: DemoRequest): unknown {
-  const user = callerRow(request);
+  const user = callerRow(store, request);
   const body = bodyMap(request);
   const changes: [string, DemoValue][] = [];
   for (const key of ["full_name", "phone", "email", "photo_url"]) {
@@ -30,6 +31,7 @@ export function updateMeHandler(store: DemoStore, request: DemoRequest): unknown
       continue;
     }
     const email = bodyText(body, "email").toLowerCase();
+    if (!looksLikeEmail(email)) throw invalidEmail(store);
     // Also refused when it is another account's user name: sign-in takes either.
     if (loginTakenByOther(store, email, typeof user["id"] === "number" ? user["id"] : null)) {
       throw new DemoHttpError(409, modeText(store, "Email already in use", "Email sudah dipakai"));
@@ -42,7 +44,7 @@ export function updateMeHandler(store: DemoStore, request: DemoRequest): unknown
 }
 
 export function setTwoFactorHandler(store: DemoStore, request: DemoRequest): unknown {
-  const user = callerRow(request);
+  const user = callerRow(store, request);
   const enabled = bodyMap(request)["enabled"] === true;
   user["twofa_enabled"] = enabled;
   addAuditEntry(store, user, "auth.two_factor", rowText(user, "username"), enabled ? "on" : "off");
@@ -50,7 +52,7 @@ export function setTwoFactorHandler(store: DemoStore, request: DemoRequest): unk
 }
 
 export function requestDeletionHandler(store: DemoStore, request: DemoRequest): unknown {
-  const user = callerRow(request);
+  const user = callerRow(store, request);
   user["deletion_requested"] = true;
   for (const admin of store.tables.users) {
     const adminId = admin["id"];
@@ -67,7 +69,7 @@ export function requestDeletionHandler(store: DemoStore, request: DemoRequest): 
 }
 
 export function exportMeHandler(store: DemoStore, request: DemoRequest): unknown {
-  const user = callerRow(request);
+  const user = callerRow(store, request);
   const id = user["id"];
   const tables = store.tables;
   return {
@@ -94,7 +96,7 @@ export function exportMeHandler(store: DemoStore, request: DemoRequest): unknown
 }
 
 export function referralSummaryHandler(store: DemoStore, request: DemoRequest): unknown {
-  const user = callerRow(request);
+  const user = callerRow(store, request);
   const id = user["id"];
   const invited = store.tables.users.filter((row) => row["referred_by"] === id).length;
   return { code: user["referral_code"] ?? "", invited, first: invited >= 1 };

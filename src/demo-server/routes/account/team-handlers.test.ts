@@ -94,11 +94,18 @@ describe.each(modes)("team accounts in mode %s", (mode) => {
       409,
       text("Username or email already registered", "Nama pengguna atau email sudah terdaftar"),
     ],
+    // Another user's name as the e-mail is no e-mail at all.
     [
       { username: "fresh", password: "secret6", email: "Farmer" },
-      409,
-      text("Username or email already registered", "Nama pengguna atau email sudah terdaftar"),
+      422,
+      text("Invalid email", "Email tidak valid"),
     ],
+    [
+      { username: "fresh", password: "secret6", email: "nope" },
+      422,
+      text("Invalid email", "Email tidak valid"),
+    ],
+    [{ username: "fresh", password: "secret6" }, 422, text("Invalid email", "Email tidak valid")],
   ])("refuses %j", async (body, status, message) => {
     const kit = staffKit(mode);
     const usersBefore = kit.store.tables.users.length;
@@ -109,32 +116,6 @@ describe.each(modes)("team accounts in mode %s", (mode) => {
     });
     expect(kit.store.tables.users).toHaveLength(usersBefore);
     expect(kit.store.tables.auditLog).toHaveLength(auditBefore);
-  });
-
-  it("takes an empty e-mail once: a second account without one collides with the first", async () => {
-    const kit = staffKit(mode);
-    const first = await kit.call("admin", "POST", "/admin/users", {
-      username: "noemail1",
-      password: "secret6",
-    });
-    expect(first.status).toBe(200);
-    expect(first.body.email).toBe("");
-    const usersBefore = kit.store.tables.users.length;
-    expect(
-      await kit.call("admin", "POST", "/admin/users", {
-        username: "noemail2",
-        password: "secret6",
-      }),
-    ).toEqual({
-      status: 409,
-      body: {
-        detail: text(
-          "Username or email already registered",
-          "Nama pengguna atau email sudah terdaftar",
-        ),
-      },
-    });
-    expect(kit.store.tables.users).toHaveLength(usersBefore);
   });
 
   it("lets a moderator with the team section manage accounts but not admins or permissions", async () => {
@@ -155,7 +136,14 @@ describe.each(modes)("team accounts in mode %s", (mode) => {
         password: "secret6",
         role: "admin",
       }),
-    ).toEqual({ status: 403, body: { detail: "Only an admin can create another admin" } });
+    ).toEqual({
+      status: 403,
+      body: {
+        detail: english
+          ? "Only an admin can create another admin"
+          : "Hanya admin yang bisa membuat admin lain",
+      },
+    });
     const adminId = kit.user("admin")["id"];
     const buyerId = kit.user("buyer")["id"];
     for (const [id, body] of [
@@ -164,7 +152,11 @@ describe.each(modes)("team accounts in mode %s", (mode) => {
     ] as const) {
       expect(await kit.call("moderator", "PATCH", `/admin/users/${id}`, body)).toEqual({
         status: 403,
-        body: { detail: "Only an admin can change admin accounts" },
+        body: {
+          detail: english
+            ? "Only an admin can change admin accounts"
+            : "Hanya admin yang bisa mengubah akun admin",
+        },
       });
     }
     expect(kit.user("admin")["full_name"]).not.toBe("Changed");
@@ -173,7 +165,7 @@ describe.each(modes)("team accounts in mode %s", (mode) => {
       await kit.call("moderator", "PUT", "/admin/permissions", { role: "courier", sections: [] }),
     ).toEqual({
       status: 403,
-      body: { detail: "Admin only" },
+      body: { detail: text("Admin only", "Khusus admin") },
     });
   });
 
@@ -229,7 +221,7 @@ describe.each(modes)("team accounts in mode %s", (mode) => {
     const kit = staffKit(mode);
     expect(await kit.call("admin", "PATCH", "/admin/users/9999", { phone: "1" })).toEqual({
       status: 404,
-      body: { detail: "User not found" },
+      body: { detail: english ? "User not found" : "Pengguna tidak ditemukan" },
     });
   });
 });
@@ -259,7 +251,11 @@ describe.each(modes)("role permissions in mode %s", (mode) => {
       await kit.call("moderator", "POST", "/admin/faq", { question: "Why?", answer: "Because" }),
     ).toEqual({
       status: 403,
-      body: { detail: "Your role has no access to content" },
+      body: {
+        detail: english
+          ? "Your role has no access to content"
+          : "Peran Anda tidak punya akses ke content",
+      },
     });
     const table = (await kit.call("admin", "GET", "/admin/permissions")).body;
     expect(table.sections).toEqual([...staffSections]);
@@ -297,7 +293,9 @@ describe.each(modes)("role permissions in mode %s", (mode) => {
     [
       { role: "moderator", sections: ["orders", "banners", "x", "banners"] },
       422,
-      "Unknown sections: banners, x, banners",
+      english
+        ? "Unknown sections: banners, x, banners"
+        : "Bagian tidak dikenal: banners, x, banners",
     ],
     [
       { role: "admin", sections: ["orders"] },
@@ -382,7 +380,12 @@ describe.each(modes)("audit log in mode %s", (mode) => {
     const kit = staffKit(mode);
     expect(await kit.call("buyer", "GET", "/admin/audit-log")).toEqual({
       status: 403,
-      body: { detail: "You do not have access to this resource" },
+      body: {
+        detail: text(
+          "You do not have access to this resource",
+          "Anda tidak punya akses ke data ini",
+        ),
+      },
     });
   });
 });

@@ -174,6 +174,18 @@ describe("coupons", () => {
     [{ code: "HUGE", value: 101 }, "A percentage cannot be above 100"],
     [{ code: "TEXT", value: "10" }, "value must be a number"],
     [{ code: "SPEND", value: 10, min_spend: "5" }, "min_spend must be a number"],
+    // Whole values only: a fraction is refused, never rounded into another value.
+    [{ code: "HALF", value: 2.5 }, "Enter a whole percentage"],
+    [{ code: "HALF", kind: "percent", value: 0.4 }, "Enter a whole percentage"],
+    [
+      { code: "CENTS", kind: "fixed", value: 250.5 },
+      "The value must be a whole amount in the smallest unit",
+    ],
+    [{ code: "SPEND", value: 10, min_spend: -5 }, "Minimum spend cannot be negative"],
+    [{ code: "SPEND", value: 10, min_spend: -500 }, "Minimum spend cannot be negative"],
+    [{ code: "CAP", value: 10, max_discount: -1 }, "Maximum discount cannot be negative"],
+    [{ code: "HUGE", kind: "fixed", value: 1e20 }, "The value is too large"],
+    [{ code: "SPEND", value: 10, min_spend: 1e20 }, "Minimum spend is too large"],
     [
       { code: "DATE", value: 10, expires: "30/04/2026" },
       "The expiry date must be written YYYY-MM-DD",
@@ -205,6 +217,12 @@ describe("coupons", () => {
     expect((await admin(market, "POST", "/admin/coupons", fixed)).data).toEqual({
       detail: "Kode ini sudah ada",
     });
+    for (const [body, detail] of [
+      [{ code: "SETENGAH", value: 2.5 }, "Masukkan persentase bulat"],
+      [{ code: "MINUS", value: 5, min_spend: -5 }, "Belanja minimum tidak boleh negatif"],
+    ] as const) {
+      expect((await admin(market, "POST", "/admin/coupons", body)).data).toEqual({ detail });
+    }
   });
 
   it("changes the keys sent with whole numbers and audits the new code", async () => {
@@ -213,7 +231,7 @@ describe("coupons", () => {
     market.store.tables.coupons[0]!["used"] = 7;
     const changed = await admin(market, "PUT", "/admin/coupons/1", {
       code: " summer ",
-      value: 14.6,
+      value: 15,
       min_spend: 2500.4,
       expires: null,
       active: false,

@@ -11,6 +11,7 @@ import type { DemoRequest } from "../../core/request";
 import { field, textField } from "../../core/row-values";
 import type { DemoStore } from "../../core/store";
 import { addAuditEntry, addNotification, modeText, nextRowId } from "../../core/store-services";
+import { refusal, sharedRefusal } from "../../core/refusals";
 
 const grades = new Set(["A", "B", "C"]);
 const listCap = 200;
@@ -35,9 +36,10 @@ export function createInspection(store: DemoStore, request: DemoRequest): unknow
     typeof productId === "number" && Number.isFinite(productId)
       ? findProduct(store, roundHalfAway(productId))
       : null;
-  if (!listing) throw new DemoHttpError(404, "Product not found");
+  if (!listing) throw sharedRefusal(store, 404, "productNotFound");
   const grade = bodyText(body, "grade");
-  if (!grades.has(grade)) throw new DemoHttpError(422, "Grade must be A, B or C");
+  if (!grades.has(grade))
+    throw refusal(store, 422, "Grade must be A, B or C", "Nilai mutu harus A, B, atau C");
   const score = inspectionScore(store, body["score"]);
   const farm = mustExist(findFarm(store, listing["farmer_id"]), "The listing's farm");
 

@@ -40,7 +40,7 @@ describe("favourite listings", () => {
     for (const path of ["/favorites/99", "/favorites/abc"]) {
       expect(await kit.call("POST", path)).toEqual({
         status: 404,
-        data: { detail: "Product not found" },
+        data: { detail: "Produk tidak ditemukan" },
       });
     }
     expect(await kit.call("DELETE", "/favorites/1")).toEqual({ status: 200, data: { ok: true } });
@@ -85,7 +85,7 @@ describe("followed farms", () => {
     const before = kit.snapshot();
     expect(await kit.call("POST", "/farmers/42/follow")).toEqual({
       status: 404,
-      data: { detail: "Farm not found" },
+      data: { detail: "Kebun tidak ditemukan" },
     });
     expect(await kit.call("DELETE", "/farmers/42/follow")).toEqual({
       status: 200,

@@ -16,20 +16,21 @@ import { isRow } from "../../core/row-values";
 import type { DemoStore } from "../../core/store";
 import { expireUnpaidOrders } from "../../core/store-services";
 import { actingBuyer } from "./buyer-context";
+import { sharedRefusal } from "../../core/refusals";
 
 // The buyer's orders after checkout: list, detail, pay, cancel, reorder, invoice and the payment callback.
 
 const finishedStatuses: readonly string[] = ["delivered", "cancelled", "refunded"];
 
-function orderNotFound(): never {
-  throw new DemoHttpError(404, "Order not found");
+function orderNotFound(store: DemoStore): never {
+  throw sharedRefusal(store, 404, "orderNotFound");
 }
 
 /** The path's order when it is the acting buyer's own; any other reads as missing. */
 export function findOwnOrder(store: DemoStore, request: DemoRequest): DemoRow {
   const buyer = actingBuyer(store, request.user);
   const order = findOrder(store, pathInt(request, "id"));
-  if (!order || order["buyer_id"] !== buyer["id"]) orderNotFound();
+  if (!order || order["buyer_id"] !== buyer["id"]) orderNotFound(store);
   return order;
 }
 
@@ -83,7 +84,7 @@ export function paymentWebhookHandler(store: DemoStore, request: DemoRequest): u
   const body = bodyMap(request);
   const number = bodyText(body, "order_id");
   const order = store.tables.orders.find((row) => row["number"] === number);
-  if (!order) orderNotFound();
+  if (!order) orderNotFound(store);
   if (order["status"] === "pending_payment") {
     const status = bodyText(body, "transaction_status");
     applyPaymentResult(store, order, status === "settlement" || status === "capture");
@@ -108,9 +109,9 @@ const staffReaders: readonly DemoValue[] = ["admin", "moderator"];
 export function invoiceHandler(store: DemoStore, request: DemoRequest): unknown {
   const order = findOrder(store, pathInt(request, "id"));
   const user = request.user;
-  if (!order || !user) orderNotFound();
+  if (!order || !user) orderNotFound(store);
   if (order["buyer_id"] !== user["id"] && !staffReaders.includes(user["role"] ?? null)) {
-    orderNotFound();
+    orderNotFound(store);
   }
   return { order: orderJson(store, order), business: store.businessProfile };
 }

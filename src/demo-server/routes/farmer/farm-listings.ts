@@ -4,15 +4,24 @@ import type { DemoBody } from "../../core/body-values";
 import { addCalendarDays, demoNow, formatYmd, startOfToday } from "../../core/dates";
 import { DemoHttpError, DemoRuleError } from "../../core/errors";
 import { findCategory } from "../../core/lookups";
-import { roundQuantity } from "../../core/numbers";
+import { largestAmount, roundQuantity } from "../../core/numbers";
 import { reflagProduct } from "../../core/price-band";
 import type { DemoRow, DemoValue } from "../../core/row";
 import { isRow, numberField, textField } from "../../core/row-values";
 import type { DemoStore } from "../../core/store";
 import { addNotification, modeText, nextRowId } from "../../core/store-services";
 
+/** The largest step a listing is sold in, in its own unit. */
+const largestListingStep = 10_000;
+/** "Best within": whole days, at most this many. */
+const longestShelfLifeDays = 999;
+
 function unprocessable(store: DemoStore, english: string, indonesian: string): DemoHttpError {
   return new DemoHttpError(422, modeText(store, english, indonesian));
+}
+
+function tooLarge(store: DemoStore): DemoHttpError {
+  return unprocessable(store, "The price is too large", "Harga terlalu besar");
 }
 
 /** The harvest dates the body holds, stored as given; the ones it lacks keep their values. */
@@ -50,6 +59,7 @@ export function validateBulkTiers(
   const kept: DemoRow[] = [];
   for (const tier of read) {
     if (!(tier.qty > 0) || tier.price < 1) throw fillIn();
+    if (tier.price > largestAmount) throw tooLarge(store);
     if (!(tier.qty > previousQty) || !(tier.price < previousPrice)) {
       throw unprocessable(
         store,
@@ -89,6 +99,7 @@ export function applyListingFields(store: DemoStore, listing: DemoRow, body: Dem
   if (price < 1) {
     throw unprocessable(store, "Price must be more than zero", "Harga harus lebih dari nol");
   }
+  if (price > largestAmount) throw tooLarge(store);
   const minOrder = bodyReal(store, body, "min_order", 1);
   if (!(minOrder > 0)) {
     throw unprocessable(
@@ -102,11 +113,24 @@ export function applyListingFields(store: DemoStore, listing: DemoRow, body: Dem
   if (stock < 0) {
     throw unprocessable(store, "Stock cannot be negative", "Stok tidak boleh negatif");
   }
+  // A step of nothing would make the buyer's More and Less move by nothing.
   const step = bodyReal(store, body, "step", 1);
-  if (step < 0) {
-    throw unprocessable(store, "Step cannot be negative", "Kelipatan tidak boleh negatif");
+  if (!(step > 0) || step > largestListingStep) {
+    throw unprocessable(
+      store,
+      "Step must be more than 0 and at most 10,000",
+      "Kelipatan harus lebih dari 0 dan paling banyak 10.000",
+    );
   }
-  const shelfLife = bodyWhole(store, body, "shelf_life_days", 5);
+  // Whole days only: a fraction is refused, never rounded into another value.
+  const shelfLife = bodyReal(store, body, "shelf_life_days", 5);
+  if (!Number.isInteger(shelfLife) || shelfLife < 1 || shelfLife > longestShelfLifeDays) {
+    throw unprocessable(
+      store,
+      "Best within must be a whole number of days from 1 to 999",
+      "Baik dikonsumsi dalam harus bilangan bulat hari dari 1 sampai 999",
+    );
+  }
   const rawTiers = bodyHas(body, "tiers") ? body["tiers"] : [];
   if (!Array.isArray(rawTiers)) {
     throw unprocessable(store, "tiers must be a list", "tiers harus berupa daftar");

@@ -76,8 +76,24 @@ describe.each(bothModes)("farmer listings (%s)", (mode) => {
       "Minimum pesanan harus lebih dari nol",
     ],
     [{ stock: -1 }, "Stock cannot be negative", "Stok tidak boleh negatif"],
-    [{ step: -0.5 }, "Step cannot be negative", "Kelipatan tidak boleh negatif"],
+    ...[-0.5, 0, 10_000.5, 1e20].map((step): [Record<string, unknown>, string, string] => [
+      { step },
+      "Step must be more than 0 and at most 10,000",
+      "Kelipatan harus lebih dari 0 dan paling banyak 10.000",
+    ]),
+    ...[0, -5, 2.5, 1000, 1e20].map((days): [Record<string, unknown>, string, string] => [
+      { shelf_life_days: days },
+      "Best within must be a whole number of days from 1 to 999",
+      "Baik dikonsumsi dalam harus bilangan bulat hari dari 1 sampai 999",
+    ]),
+    [
+      { shelf_life_days: "NaN" },
+      "shelf_life_days must be a number",
+      "shelf_life_days harus berupa angka",
+    ],
     [{ price: "100" }, "price must be a number", "price harus berupa angka"],
+    [{ price: 1e20 }, "The price is too large", "Harga terlalu besar"],
+    [{ tiers: [{ min_qty: 5, price: 1e20 }] }, "The price is too large", "Harga terlalu besar"],
     [{ stock: "" }, "stock must be a number", "stock harus berupa angka"],
     [
       { tiers: [{ min_qty: 0, price: 90 }] },
@@ -152,7 +168,10 @@ describe.each(bothModes)("farmer listings (%s)", (mode) => {
       ["POST", "/farmer/products/999/visibility"],
     ] as const) {
       const answer = await kit.call("farmer", method, path, body({ set_to: 1 }));
-      expect(answer).toEqual({ status: 404, body: { detail: "Product not found" } });
+      expect(answer).toEqual({
+        status: 404,
+        body: { detail: say("Product not found", "Produk tidak ditemukan") },
+      });
     }
     const list = await kit.call("farmer", "GET", "/farmer/products");
     expect(list.body.map((row: { id: number }) => row.id)).toEqual([1]);

@@ -1,0 +1,160 @@
+// What a returning buyer's "/home" fetches before its first product card, and
+// Lighthouse's mobile scores for the first route a new visitor opens, on the
+// production build. Prints figures; never fails on a size, a time or a score.
+import { execFile } from "node:child_process";
+import { promisify } from "node:util";
+import { mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { gzipSync } from "node:zlib";
+import { chromium } from "@playwright/test";
+import { build, preview } from "vite";
+import { findChromium } from "../e2e/support/chromium-path";
+import { prepare, quickSignIn } from "../e2e/support/journey";
+
+const lighthouseRuns = 3;
+const homeRuns = 3;
+const firstCard = '[data-testid="product-grid"] [role="link"]';
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
+}
+
+const outDir = mkdtempSync(join(tmpdir(), "bench-first-screens-"));
+const gzipKb = (file: string) => gzipSync(readFileSync(join(outDir, file))).length / 1024;
+
+/** Scripts and styles fetched before the first product card of "/home" shows, for a buyer already signed in. */
+async function returningBuyerHome(
+  base: string,
+): Promise<{ kb: number; files: number; ms: number }> {
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ["--disable-gpu", "--disable-background-networking", "--disable-component-update"],
+  });
+  try {
+    const context = await browser.newContext({
+      baseURL: base,
+      viewport: { width: 390, height: 844 },
+    });
+    const page = await context.newPage();
+    await prepare(page, { onboarded: "true", tour_done: "true" });
+    await quickSignIn(page, "id", "Buyer", "/home");
+    await page.locator(firstCard).first().waitFor();
+    // The opening again, with nothing served from the browser's cache.
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
+    await page.addInitScript((selector) => {
+      const seen = new MutationObserver(() => {
+        if (document.querySelector(selector) === null) return;
+        seen.disconnect();
+        const fetched = performance
+          .getEntriesByType("resource")
+          .map((entry) => new URL(entry.name).pathname)
+          .filter((path) => path.endsWith(".js") || path.endsWith(".css"));
+        Object.assign(window, { firstCardAt: { ms: performance.now(), fetched } });
+      });
+      seen.observe(document, { subtree: true, childList: true });
+    }, firstCard);
+    await page.goto("/home");
+    const handle = await page.waitForFunction(
+      () => (window as unknown as { firstCardAt?: unknown }).firstCardAt,
+    );
+    const at = (await handle.jsonValue()) as { ms: number; fetched: string[] };
+    const files = [...new Set(at.fetched)];
+    return {
+      kb: files.reduce((sum, path) => sum + gzipKb(path.slice(1)), 0),
+      files: files.length,
+      ms: at.ms,
+    };
+  } finally {
+    await browser.close();
+  }
+}
+
+interface LighthouseFigures {
+  readonly performance: number;
+  readonly accessibility: number;
+  readonly bestPractices: number;
+  readonly lcpMs: number;
+  readonly tbtMs: number;
+  readonly fcpMs: number;
+}
+
+/** One Lighthouse run with its mobile defaults (slow 4G, CPU slowed 4x) on the system's Chromium. */
+// Asynchronous: the preview server answering Lighthouse runs in this very process.
+const run = promisify(execFile);
+
+async function lighthouseOnce(url: string): Promise<LighthouseFigures> {
+  const report = join(outDir, "lighthouse.json");
+  // Chromium refuses to start as root without it; a user's run keeps the sandbox.
+  const sandbox = process.getuid?.() === 0 ? " --no-sandbox" : "";
+  await run(
+    "npx",
+    [
+      "lighthouse",
+      url,
+      "--quiet",
+      "--output=json",
+      `--output-path=${report}`,
+      "--only-categories=performance,accessibility,best-practices",
+      `--chrome-flags=--headless=new --disable-gpu --no-first-run --disable-background-networking --disable-component-update --disable-sync${sandbox}`,
+    ],
+    { env: { ...process.env, CHROME_PATH: process.env.CHROME_PATH ?? findChromium() } },
+  );
+  const result = JSON.parse(readFileSync(report, "utf8")) as {
+    categories: Record<string, { score: number }>;
+    audits: Record<string, { numericValue: number }>;
+  };
+  const score = (name: string) => Math.round((result.categories[name]?.score ?? Number.NaN) * 100);
+  const audit = (name: string) => result.audits[name]?.numericValue ?? Number.NaN;
+  return {
+    performance: score("performance"),
+    accessibility: score("accessibility"),
+    bestPractices: score("best-practices"),
+    lcpMs: audit("largest-contentful-paint"),
+    tbtMs: audit("total-blocking-time"),
+    fcpMs: audit("first-contentful-paint"),
+  };
+}
+
+try {
+  await build({ logLevel: "warn", build: { outDir, emptyOutDir: true } });
+  const server = await preview({
+    logLevel: "warn",
+    build: { outDir },
+    preview: { host: "127.0.0.1", port: 0, strictPort: false },
+  });
+  try {
+    const base = server.resolvedUrls?.local[0]?.replace(/\/$/, "") ?? "";
+    console.log("production build on a shared machine; medians of several runs");
+
+    const homes = [];
+    for (let n = 0; n < homeRuns; n++) homes.push(await returningBuyerHome(base));
+    const home = homes[0];
+    if (home)
+      console.log(
+        `returning buyer /home loads ${home.kb.toFixed(1)} KB gzip in ${home.files} files ` +
+          `before the first product card (${median(homes.map((h) => h.ms)).toFixed(0)} ms at full CPU speed)`,
+      );
+
+    try {
+      // A new visitor: no stored preferences, so the first route is the first-start screen.
+      const runs: LighthouseFigures[] = [];
+      for (let n = 0; n < lighthouseRuns; n++) runs.push(await lighthouseOnce(`${base}/login`));
+      const pick = (key: keyof LighthouseFigures) => median(runs.map((r) => r[key]));
+      console.log(
+        `lighthouse mobile, first route of a new visitor: performance ${pick("performance")}, ` +
+          `LCP ${(pick("lcpMs") / 1000).toFixed(2)} s, TBT ${pick("tbtMs").toFixed(0)} ms, ` +
+          `FCP ${(pick("fcpMs") / 1000).toFixed(2)} s, accessibility ${pick("accessibility")}, ` +
+          `best practices ${pick("bestPractices")}`,
+      );
+    } catch (failure) {
+      console.log(`lighthouse did not run: ${String(failure)}`);
+    }
+  } finally {
+    await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+  }
+} finally {
+  rmSync(outDir, { recursive: true, force: true });
+}

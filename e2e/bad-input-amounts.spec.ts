@@ -1,0 +1,212 @@
+// Careless typing into the listing editor and the coupon editor: every bad
+// text is refused with a message saying why, the text stays in its field,
+// and nothing of it reaches the stored record.
+import { expect, test, type Page } from "@playwright/test";
+import { expectAccessible } from "./support/axe";
+import { backendOk } from "./support/backend-hook";
+import { openInApp, prepare, quickSignIn, t, type Lang } from "./support/journey";
+
+function fill(text: string, params: Record<string, string>): string {
+  let working = text;
+  for (const [name, value] of Object.entries(params)) working = working.replace(`{${name}}`, value);
+  return working;
+}
+
+function alertWith(page: Page, text: string) {
+  return page.getByRole("alert").filter({ hasText: text });
+}
+
+interface ListingJson {
+  id: number;
+  name: string;
+  unit: string;
+  price: number;
+  step: number;
+  shelf_life_days: number;
+}
+
+interface CouponJson {
+  id: number;
+  code: string;
+  kind: string;
+  value: number;
+  min_spend: number;
+}
+
+/** The money refusals of one market: what is typed, and what the field then says. */
+function moneyCases(lang: Lang, field: string): [typed: string, message: string][] {
+  const notAmount = fill(t(lang, "{field} must be an amount such as {example}"), {
+    field,
+    example: lang === "en" ? "12.50" : "12500",
+  });
+  const cases: [string, string][] = [
+    ["3abc", notAmount],
+    ["1e309", notAmount],
+    ["-5", fill(t(lang, "{field} cannot be negative"), { field })],
+    [
+      "9".repeat(20),
+      fill(t(lang, "{field} cannot be more than {max}"), {
+        field,
+        max: lang === "en" ? "$9,999,999,999.99" : "Rp999.999.999.999",
+      }),
+    ],
+  ];
+  if (lang === "id") {
+    cases.push(["2,5", fill(t(lang, "{field} takes whole rupiah, without decimals"), { field })]);
+  }
+  return cases;
+}
+
+for (const lang of ["en", "id"] as const) {
+  // One language in each theme, so both are scanned and photographed.
+  const theme = lang === "en" ? "light" : "dark";
+  test.describe(`bad input (${lang}, ${theme})`, () => {
+    test("the listing editor refuses a bad price, step and shelf life and stores nothing", async ({
+      page,
+    }) => {
+      await prepare(page, { lang, theme, onboarded: "true", tour_done: "true" });
+      await quickSignIn(page, lang, "Farmer", "/farmer");
+      const listings = await backendOk<ListingJson[]>(page, "farmer", "GET", "/farmer/products");
+      const stored = listings[0];
+      if (stored === undefined) throw new Error("the farm has no listing");
+      await openInApp(page, `/farm/product/${stored.id}`);
+      const nameField = page.getByRole("textbox", { name: t(lang, "Listing name") });
+      await expect(nameField).toHaveValue(stored.name);
+
+      const priceLabel = fill(t(lang, "Price per {u}"), { u: stored.unit });
+      const price = page.getByRole("textbox", { name: priceLabel });
+      const step = page.getByRole("textbox", { name: t(lang, "Step"), exact: true });
+      const days = page.getByRole("textbox", { name: t(lang, "Best within (days)") });
+      const shown = {
+        price: await price.inputValue(),
+        step: await step.inputValue(),
+        days: await days.inputValue(),
+      };
+      const save = page.getByRole("button", { name: t(lang, "Save listing") });
+
+      for (const [typed, message] of moneyCases(lang, priceLabel)) {
+        await price.fill(typed);
+        await save.click();
+        await expect(alertWith(page, message)).toBeVisible();
+        await expect(price).toHaveValue(typed);
+      }
+      // The market's own ways of writing an amount are still taken: the band guide reads them.
+      await price.fill(lang === "en" ? "$ 1,000.50" : "Rp 15.000.000");
+      const guide = page.getByRole("region", { name: t(lang, "Market price guide") });
+      await expect(guide.getByText(t(lang, "Above the band"))).toBeVisible();
+      await price.fill(shown.price);
+
+      const stepMessage = fill(t(lang, "{field} must be more than 0 and at most {max}"), {
+        field: t(lang, "Step"),
+        max: lang === "en" ? "10,000" : "10.000",
+      });
+      for (const typed of ["0", "9".repeat(20)]) {
+        await step.fill(typed);
+        await save.click();
+        await expect(alertWith(page, stepMessage)).toBeVisible();
+        await expect(step).toHaveValue(typed);
+      }
+      await step.fill(shown.step);
+
+      const daysMessage = fill(t(lang, "{field} must be a whole number from {min} to {max}"), {
+        field: t(lang, "Best within (days)"),
+        min: "1",
+        max: "999",
+      });
+      for (const typed of ["-5", "0", "NaN", "3abc", "1e309"]) {
+        await days.fill(typed);
+        await save.click();
+        await expect(alertWith(page, daysMessage)).toBeVisible();
+        await expect(days).toHaveValue(typed);
+      }
+      await expect(alertWith(page, daysMessage)).toHaveCSS("opacity", "1");
+      await page.screenshot({ path: `test-results/shots/bad-input-listing-${lang}-${theme}.png` });
+      await expectAccessible(page);
+
+      // Leaving and coming back shows the stored listing, untouched.
+      await page.getByRole("button", { name: t(lang, "Back") }).click();
+      await expect(nameField).toHaveCount(0);
+      await openInApp(page, `/farm/product/${stored.id}`);
+      await expect(nameField).toHaveValue(stored.name);
+      await expect(price).toHaveValue(shown.price);
+      await expect(step).toHaveValue(shown.step);
+      await expect(days).toHaveValue(shown.days);
+      const after = await backendOk<ListingJson[]>(page, "farmer", "GET", "/farmer/products");
+      expect(after.find((p) => p.id === stored.id)).toMatchObject({
+        price: stored.price,
+        step: stored.step,
+        shelf_life_days: stored.shelf_life_days,
+      });
+    });
+
+    test("the coupon editor refuses a fractional percentage and a negative minimum spend", async ({
+      page,
+    }) => {
+      await prepare(page, { lang, theme, onboarded: "true", tour_done: "true" });
+      await quickSignIn(page, lang, "Admin", "/dashboard");
+      const coupons = await backendOk<CouponJson[]>(page, "admin", "GET", "/admin/coupons");
+      const stored = coupons.find((c) => c.kind === "percent");
+      if (stored === undefined) throw new Error("no percentage coupon is seeded");
+      await openInApp(page, "/admin/coupons");
+      const card = page.getByRole("button", { name: stored.code, exact: true });
+      await card.click();
+      const sheet = page.getByRole("dialog");
+      const value = sheet.getByLabel(t(lang, "Value (percent, or money for fixed)"));
+      const minSpend = sheet.getByLabel(t(lang, "Minimum spend"));
+      await expect(value).toHaveValue(String(stored.value));
+      const shownMin = await minSpend.inputValue();
+      const save = sheet.getByRole("button", { name: t(lang, "Save") });
+
+      for (const typed of ["2,5", "2.5", "1e2"]) {
+        await value.fill(typed);
+        await save.click();
+        await expect(sheet.getByRole("alert")).toHaveText(t(lang, "Enter a whole percentage"));
+        await expect(value).toHaveValue(typed);
+      }
+      await value.fill(String(stored.value));
+      for (const [typed, message] of moneyCases(lang, t(lang, "Minimum spend"))) {
+        await minSpend.fill(typed);
+        await save.click();
+        await expect(sheet.getByRole("alert")).toHaveText(message);
+        await expect(minSpend).toHaveValue(typed);
+      }
+      await page.screenshot({ path: `test-results/shots/bad-input-coupon-${lang}-${theme}.png` });
+      await expectAccessible(page);
+
+      // Closing without a good save leaves the coupon as it was.
+      await page.keyboard.press("Escape");
+      await expect(sheet).toBeHidden();
+      await card.click();
+      await expect(value).toHaveValue(String(stored.value));
+      await expect(minSpend).toHaveValue(shownMin);
+      await page.keyboard.press("Escape");
+      const after = await backendOk<CouponJson[]>(page, "admin", "GET", "/admin/coupons");
+      expect(after.find((c) => c.id === stored.id)).toMatchObject({
+        value: stored.value,
+        min_spend: stored.min_spend,
+      });
+    });
+
+    test("the payout amount says at once what it cannot take and sends nothing", async ({
+      page,
+    }) => {
+      await prepare(page, { lang, theme, onboarded: "true", tour_done: "true" });
+      await quickSignIn(page, lang, "Farmer", "/farmer");
+      const before = await backendOk<unknown[]>(page, "farmer", "GET", "/farmer/payouts");
+      await openInApp(page, "/farm/payout/new");
+      const amount = page.getByRole("textbox", { name: t(lang, "Amount") });
+      const send = page.getByRole("button", { name: t(lang, "Request payout") });
+      for (const [typed, message] of moneyCases(lang, t(lang, "Amount"))) {
+        await amount.fill(typed);
+        await expect(page.getByText(message, { exact: true })).toBeVisible();
+        await expect(send).toBeDisabled();
+        await expect(amount).toHaveValue(typed);
+      }
+      await page.screenshot({ path: `test-results/shots/bad-input-payout-${lang}-${theme}.png` });
+      await expectAccessible(page);
+      expect(await backendOk<unknown[]>(page, "farmer", "GET", "/farmer/payouts")).toHaveLength(
+        before.length,
+      );
+    });
+  });
+}
