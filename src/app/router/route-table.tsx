@@ -145,16 +145,16 @@ export const appRoutes: readonly AppRoute[] = (
       <ChunkView load={loadSignInExtras} render={(m) => <m.TwoStepScreen />} />
     )),
     fixed("/home", "BuyerShell", () => (
-      <ChunkView load={loadShells} render={(m) => <m.BuyerShell />} />
+      <ChunkView load={loadShells} render={(m) => <m.RoleShell view="home" />} />
     )),
     fixed("/dashboard", "StaffShell", () => (
-      <ChunkView load={loadShells} render={(m) => <m.StaffShell />} />
+      <ChunkView load={loadShells} render={(m) => <m.RoleShell view="dashboard" />} />
     )),
     fixed("/farmer", "FarmerShell", () => (
-      <ChunkView load={loadShells} render={(m) => <m.FarmerShell />} />
+      <ChunkView load={loadShells} render={(m) => <m.RoleShell view="farmer" />} />
     )),
     fixed("/courier", "CourierShell", () => (
-      <ChunkView load={loadShells} render={(m) => <m.CourierShell />} />
+      <ChunkView load={loadShells} render={(m) => <m.RoleShell view="courier" />} />
     )),
     later("buyer", "/product/:id", "ProductScreen", "Product", (m) => ({ productId: id(m) })),
     later("buyer", "/cart", "BasketScreen", "Basket"),

@@ -25,203 +25,136 @@ import Storefront from "@mui/icons-material/Storefront";
 import StorefrontOutlined from "@mui/icons-material/StorefrontOutlined";
 import Today from "@mui/icons-material/Today";
 import TodayOutlined from "@mui/icons-material/TodayOutlined";
-import type { ReactElement } from "react";
 import { useLanguageCode } from "../../foundation/app-context";
+import type { ScreenArgs } from "../../foundation/screen-args";
 import { tr } from "../../foundation/tr";
 import { roleGuide } from "../../ui/role-guide";
+import type { ShellViewKey } from "../../ui/shell-types";
 import type { ScreenRole } from "../router/role-screen";
 import { AccountMenuPlaceholder } from "./account-menu-placeholder";
 import { roleTabPage } from "./role-tab-page";
 import { ShellLayout, type ShellTab } from "./shell-layout";
 
+/** One tab of a role's bottom bar and the role folder's screen it shows. */
+interface RoleTab {
+  /** English; shown through `tr`. */
+  readonly label: string;
+  readonly icon: SvgIconComponent;
+  readonly selectedIcon: SvgIconComponent;
+  readonly role: ScreenRole;
+  readonly screen: string;
+  /** Names the tab's placeholder until the folder has the screen. */
+  readonly title: string;
+  /** Stands in with the account menu's few entries rather than a bare placeholder. */
+  readonly menu?: boolean;
+  readonly args?: ScreenArgs;
+}
+
+interface RoleShellEntry {
+  /** Whose first-run tour the shell offers. */
+  readonly guide: string;
+  /** Whether the top bar carries the basket. */
+  readonly basket: boolean;
+  readonly tabs: readonly RoleTab[];
+}
+
 function tab(
   label: string,
   icon: SvgIconComponent,
   selectedIcon: SvgIconComponent,
-  page: ReactElement,
-): ShellTab {
-  return { label: tr(label), icon, selectedIcon, page };
+  role: ScreenRole,
+  screen: string,
+  title = label,
+): RoleTab {
+  return { label, icon, selectedIcon, role, screen, title };
 }
 
-export function BuyerShell() {
+function accountTab(view: ShellViewKey): RoleTab {
+  return {
+    ...tab("Account", AccountCircleOutlined, AccountCircle, "account", "AccountMenu"),
+    menu: true,
+    args: { view },
+  };
+}
+
+/** Every role view and its tabs; the views differ in nothing else. */
+export const roleShells: Readonly<Record<ShellViewKey, RoleShellEntry>> = {
+  home: {
+    guide: "buyer",
+    basket: true,
+    tabs: [
+      tab("Shop", StorefrontOutlined, Storefront, "buyer", "ShopTab"),
+      tab("Group buys", GroupsOutlined, Groups, "buyer", "GroupBuysTab"),
+      tab("Orders", ReceiptLongOutlined, ReceiptLong, "buyer", "BuyerOrdersTab"),
+      tab("Prices", ShowChartOutlined, ShowChart, "buyer", "PriceIndexTab", "Price index"),
+      accountTab("home"),
+    ],
+  },
+  dashboard: {
+    guide: "admin",
+    basket: false,
+    tabs: [
+      tab("Overview", DashboardOutlined, Dashboard, "admin", "StaffOverviewTab"),
+      tab("Orders", ReceiptLongOutlined, ReceiptLong, "admin", "AdminOrdersTab"),
+      tab("Farms", AgricultureOutlined, Agriculture, "admin", "AdminFarmsTab"),
+      tab("Listings", Inventory2Outlined, Inventory2, "admin", "AdminListingsTab"),
+      {
+        ...tab("More", MoreHorizOutlined, MoreHoriz, "admin", "StaffMoreTab", "Account"),
+        menu: true,
+      },
+    ],
+  },
+  farmer: {
+    guide: "farmer",
+    basket: false,
+    tabs: [
+      tab("Today", TodayOutlined, Today, "farmer", "FarmTodayTab"),
+      tab("Orders", Inventory2Outlined, Inventory2, "farmer", "FarmOrdersTab"),
+      tab("Listings", SpaOutlined, Spa, "farmer", "FarmListingsTab"),
+      tab("Money", AccountBalanceWalletOutlined, AccountBalanceWallet, "farmer", "FarmMoneyTab"),
+      accountTab("farmer"),
+    ],
+  },
+  courier: {
+    guide: "courier",
+    basket: false,
+    tabs: [
+      tab("Route", RouteOutlined, Route, "courier", "CourierRouteTab"),
+      tab("Pickups", Inventory2Outlined, Inventory2, "courier", "CourierPickupsTab"),
+      accountTab("courier"),
+    ],
+  },
+};
+
+function shellTab(tab: RoleTab): ShellTab {
+  const fallback = tab.menu ? <AccountMenuPlaceholder screen={tab.screen} /> : undefined;
+  return {
+    label: tr(tab.label),
+    icon: tab.icon,
+    selectedIcon: tab.selectedIcon,
+    page: roleTabPage(tab.role, tab.screen, tab.title, fallback, tab.args),
+  };
+}
+
+/** A role's home, as the table describes its view. */
+export function RoleShell({ view }: { view: ShellViewKey }) {
   useLanguageCode();
+  const entry = roleShells[view];
   return (
     <ShellLayout
-      viewKey="home"
-      basket
-      guide={roleGuide("buyer")}
-      tabs={[
-        tab("Shop", StorefrontOutlined, Storefront, roleTabPage("buyer", "ShopTab", "Shop")),
-        tab(
-          "Group buys",
-          GroupsOutlined,
-          Groups,
-          roleTabPage("buyer", "GroupBuysTab", "Group buys"),
-        ),
-        tab(
-          "Orders",
-          ReceiptLongOutlined,
-          ReceiptLong,
-          roleTabPage("buyer", "BuyerOrdersTab", "Orders"),
-        ),
-        tab(
-          "Prices",
-          ShowChartOutlined,
-          ShowChart,
-          roleTabPage("buyer", "PriceIndexTab", "Price index"),
-        ),
-        tab(
-          "Account",
-          AccountCircleOutlined,
-          AccountCircle,
-          roleTabPage(
-            "account",
-            "AccountMenu",
-            "Account",
-            <AccountMenuPlaceholder screen="AccountMenu" />,
-            { view: "home" },
-          ),
-        ),
-      ]}
+      viewKey={view}
+      basket={entry.basket}
+      guide={roleGuide(entry.guide)}
+      tabs={entry.tabs.map(shellTab)}
     />
   );
 }
 
-export function StaffShell() {
-  useLanguageCode();
-  return (
-    <ShellLayout
-      viewKey="dashboard"
-      basket={false}
-      guide={roleGuide("admin")}
-      tabs={[
-        tab(
-          "Overview",
-          DashboardOutlined,
-          Dashboard,
-          roleTabPage("admin", "StaffOverviewTab", "Overview"),
-        ),
-        tab(
-          "Orders",
-          ReceiptLongOutlined,
-          ReceiptLong,
-          roleTabPage("admin", "AdminOrdersTab", "Orders"),
-        ),
-        tab(
-          "Farms",
-          AgricultureOutlined,
-          Agriculture,
-          roleTabPage("admin", "AdminFarmsTab", "Farms"),
-        ),
-        tab(
-          "Listings",
-          Inventory2Outlined,
-          Inventory2,
-          roleTabPage("admin", "AdminListingsTab", "Listings"),
-        ),
-        tab(
-          "More",
-          MoreHorizOutlined,
-          MoreHoriz,
-          roleTabPage(
-            "admin",
-            "StaffMoreTab",
-            "Account",
-            <AccountMenuPlaceholder screen="StaffMoreTab" />,
-          ),
-        ),
-      ]}
-    />
-  );
-}
-
-export function FarmerShell() {
-  useLanguageCode();
-  return (
-    <ShellLayout
-      viewKey="farmer"
-      basket={false}
-      guide={roleGuide("farmer")}
-      tabs={[
-        tab("Today", TodayOutlined, Today, roleTabPage("farmer", "FarmTodayTab", "Today")),
-        tab(
-          "Orders",
-          Inventory2Outlined,
-          Inventory2,
-          roleTabPage("farmer", "FarmOrdersTab", "Orders"),
-        ),
-        tab("Listings", SpaOutlined, Spa, roleTabPage("farmer", "FarmListingsTab", "Listings")),
-        tab(
-          "Money",
-          AccountBalanceWalletOutlined,
-          AccountBalanceWallet,
-          roleTabPage("farmer", "FarmMoneyTab", "Money"),
-        ),
-        tab(
-          "Account",
-          AccountCircleOutlined,
-          AccountCircle,
-          roleTabPage(
-            "account",
-            "AccountMenu",
-            "Account",
-            <AccountMenuPlaceholder screen="AccountMenu" />,
-            { view: "farmer" },
-          ),
-        ),
-      ]}
-    />
-  );
-}
-
-export function CourierShell() {
-  useLanguageCode();
-  return (
-    <ShellLayout
-      viewKey="courier"
-      basket={false}
-      guide={roleGuide("courier")}
-      tabs={[
-        tab("Route", RouteOutlined, Route, roleTabPage("courier", "CourierRouteTab", "Route")),
-        tab(
-          "Pickups",
-          Inventory2Outlined,
-          Inventory2,
-          roleTabPage("courier", "CourierPickupsTab", "Pickups"),
-        ),
-        tab(
-          "Account",
-          AccountCircleOutlined,
-          AccountCircle,
-          roleTabPage(
-            "account",
-            "AccountMenu",
-            "Account",
-            <AccountMenuPlaceholder screen="AccountMenu" />,
-            { view: "courier" },
-          ),
-        ),
-      ]}
-    />
-  );
-}
-
-/** The tab pages the shells ask of the role folders. */
+/** The tab pages the shells ask of the role folders, each once. */
 export const shellTabScreens: readonly { readonly role: ScreenRole; readonly screen: string }[] = [
-  { role: "buyer", screen: "ShopTab" },
-  { role: "buyer", screen: "GroupBuysTab" },
-  { role: "buyer", screen: "BuyerOrdersTab" },
-  { role: "buyer", screen: "PriceIndexTab" },
-  { role: "account", screen: "AccountMenu" },
-  { role: "admin", screen: "StaffOverviewTab" },
-  { role: "admin", screen: "AdminOrdersTab" },
-  { role: "admin", screen: "AdminFarmsTab" },
-  { role: "admin", screen: "AdminListingsTab" },
-  { role: "admin", screen: "StaffMoreTab" },
-  { role: "farmer", screen: "FarmTodayTab" },
-  { role: "farmer", screen: "FarmOrdersTab" },
-  { role: "farmer", screen: "FarmListingsTab" },
-  { role: "farmer", screen: "FarmMoneyTab" },
-  { role: "courier", screen: "CourierRouteTab" },
-  { role: "courier", screen: "CourierPickupsTab" },
+  ...new Map(
+    Object.values(roleShells)
+      .flatMap((entry) => entry.tabs)
+      .map((tab) => [`${tab.role}:${tab.screen}`, { role: tab.role, screen: tab.screen }]),
+  ).values(),
 ];
