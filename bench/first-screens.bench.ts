@@ -12,7 +12,7 @@ import { build, preview } from "vite";
 import { findChromium } from "../e2e/support/chromium-path";
 import { prepare, quickSignIn } from "../e2e/support/journey";
 
-const lighthouseRuns = 3;
+const lighthouseRuns = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
 const homeRuns = 3;
 const firstCard = '[data-testid="product-grid"] [role="link"]';
 
@@ -25,9 +25,14 @@ const outDir = mkdtempSync(join(tmpdir(), "bench-first-screens-"));
 const gzipKb = (file: string) => gzipSync(readFileSync(join(outDir, file))).length / 1024;
 
 /** Scripts and styles fetched before the first product card of "/home" shows, for a buyer already signed in. */
-async function returningBuyerHome(
-  base: string,
-): Promise<{ kb: number; files: number; ms: number }> {
+interface HomeFigures {
+  readonly kb: number;
+  readonly ms: number;
+  /** Each file with its gzip size, largest first. */
+  readonly files: readonly { readonly path: string; readonly kb: number }[];
+}
+
+async function returningBuyerHome(base: string): Promise<HomeFigures> {
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: ["--disable-gpu", "--disable-background-networking", "--disable-component-update"],
@@ -61,12 +66,10 @@ async function returningBuyerHome(
       () => (window as unknown as { firstCardAt?: unknown }).firstCardAt,
     );
     const at = (await handle.jsonValue()) as { ms: number; fetched: string[] };
-    const files = [...new Set(at.fetched)];
-    return {
-      kb: files.reduce((sum, path) => sum + gzipKb(path.slice(1)), 0),
-      files: files.length,
-      ms: at.ms,
-    };
+    const files = [...new Set(at.fetched)]
+      .map((path) => ({ path, kb: gzipKb(path.slice(1)) }))
+      .sort((a, b) => b.kb - a.kb);
+    return { kb: files.reduce((sum, file) => sum + file.kb, 0), files, ms: at.ms };
   } finally {
     await browser.close();
   }
@@ -129,14 +132,17 @@ try {
     const base = server.resolvedUrls?.local[0]?.replace(/\/$/, "") ?? "";
     console.log("production build on a shared machine; medians of several runs");
 
-    const homes = [];
+    const homes: HomeFigures[] = [];
     for (let n = 0; n < homeRuns; n++) homes.push(await returningBuyerHome(base));
     const home = homes[0];
-    if (home)
+    if (home) {
       console.log(
-        `returning buyer /home loads ${home.kb.toFixed(1)} KB gzip in ${home.files} files ` +
+        `returning buyer /home loads ${home.kb.toFixed(1)} KB gzip in ${home.files.length} files ` +
           `before the first product card (${median(homes.map((h) => h.ms)).toFixed(0)} ms at full CPU speed)`,
       );
+      for (const file of home.files.slice(0, 12))
+        console.log(`  ${file.path.replace("/assets/", "")}: ${file.kb.toFixed(1)} KB gzip`);
+    }
 
     try {
       // A new visitor: no stored preferences, so the first route is the first-start screen.

@@ -1,22 +1,11 @@
-import Box from "@mui/material/Box";
-import Typography from "@mui/material/Typography";
-import { tr } from "../../foundation/tr";
-import { PageScaffold } from "../../ui/titled-page";
+import { ChunkView } from "./role-screen";
+
+// The not-found page and its title bar are fetched when first shown: the
+// first screen's script has no title bar.
+const loadNotFoundView = () => import("./not-found-view");
 
 export function NotFoundPage({ location }: { location: string }) {
   return (
-    <PageScaffold title={tr("Page not found")}>
-      <Box
-        sx={{
-          minHeight: "60dvh",
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-          p: 3,
-        }}
-      >
-        <Typography sx={{ wordBreak: "break-all", textAlign: "center" }}>{location}</Typography>
-      </Box>
-    </PageScaffold>
+    <ChunkView load={loadNotFoundView} render={(m) => <m.NotFoundView location={location} />} />
   );
 }

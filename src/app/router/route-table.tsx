@@ -1,11 +1,9 @@
 import type { ReactElement } from "react";
 import { SplashScreen } from "../../ui/splash-screen";
 import { roleTabPage } from "../shell/role-tab-page";
-import { titledPage } from "../../ui/titled-page";
 import { LoginScreen } from "../sign-in/login-screen";
 import type { ScreenArgs } from "../../foundation/screen-args";
 import { loadAllTexts } from "../../l10n/text-tables";
-import { PlaceholderScreen } from "./placeholder-screen";
 import { ChunkView, preloadRole, RoleScreen, type ScreenRole } from "./role-screen";
 import {
   matchPattern,
@@ -30,6 +28,10 @@ function fixed(path: string, screen: string, build: () => ReactElement): AppRout
   return { path, screen, build };
 }
 
+// The title bar and the placeholder are not part of the first screen's script.
+const loadTitledPage = () => import("../../ui/titled-page");
+const loadPlaceholder = () => import("./placeholder-screen");
+
 /** A screen of a role folder; its title names the route until the folder provides the screen. */
 function later(
   role: ScreenRole,
@@ -49,7 +51,12 @@ function later(
           role={role}
           screen={screen}
           args={values}
-          fallback={<PlaceholderScreen screen={screen} title={title} args={values} />}
+          fallback={
+            <ChunkView
+              load={loadPlaceholder}
+              render={(m) => <m.PlaceholderScreen screen={screen} title={title} args={values} />}
+            />
+          }
         />
       );
     },
@@ -62,7 +69,12 @@ function tabOutsideShell(role: ScreenRole, path: string, screen: string, title: 
     path,
     screen,
     role,
-    build: () => titledPage(title, roleTabPage(role, screen, title)),
+    build: () => (
+      <ChunkView
+        load={loadTitledPage}
+        render={(m) => m.titledPage(title, roleTabPage(role, screen, title))}
+      />
+    ),
   };
 }
 
