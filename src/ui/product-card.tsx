@@ -17,7 +17,7 @@ import { GradeBadge } from "./grade-badge";
 import { ProduceIcon } from "./produce-icon";
 import { canAddToBasket, showsLowStock } from "./product-card-rules";
 import { RatingLabel } from "./rating-label";
-import { errorColor, successColor } from "./status-colors";
+import { errorColor } from "./status-colors";
 import { TintPill } from "./tint-pill";
 import { useElementWidth } from "./use-element-width";
 import { linesCut, oneLineCut } from "./text-cut";
@@ -164,7 +164,7 @@ export function ProductCard({
               sx={{
                 fontSize: 11,
                 fontWeight: 600,
-                color: hasTiers ? successColor : "text.secondary",
+                color: hasTiers ? "success.main" : "text.secondary",
                 ...oneLineCut,
               }}
             >

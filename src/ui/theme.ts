@@ -78,6 +78,9 @@ export function buildAppTheme(
         MuiToolbar: {
           styleOverrides: { root: { "& .MuiTypography-h6": { fontSize: 18, fontWeight: 700 } } },
         },
+        // The dark theme's surfaces are its own colours: MUI's lightening overlay
+        // on raised paper would put text on a gradient no contrast check can measure.
+        MuiPaper: { styleOverrides: { root: { backgroundImage: "none" } } },
         MuiCard: {
           defaultProps: { elevation: 0 },
           styleOverrides: {

@@ -20,6 +20,7 @@ import { readableTextColor } from "../../ui/readable-color";
 import { SectionHeader } from "../../ui/section-header";
 import { errorColor, progressColor, successColor, waitingColor } from "../../ui/status-colors";
 import { TapCard } from "../../ui/tap-card";
+import { useSurfaceTextColor } from "../../ui/tint-text";
 import {
   refreshFarmerData,
   useFarmerBalance,
@@ -31,6 +32,7 @@ import { ledgerKindText, salesSeries, showsReleaseDate } from "./money-rules";
 function LedgerRow({ entry }: { readonly entry: LedgerEntry }) {
   const debit = entry.amount < 0;
   const color = debit ? errorColor : successColor;
+  const amountInk = useSurfaceTextColor(color);
   const Arrow = debit ? ArrowOutward : CallReceived;
   const kind = ledgerKindText(entry.kind);
   const when = entry.createdAt ? formatDateTime(entry.createdAt) : "";
@@ -72,7 +74,7 @@ function LedgerRow({ entry }: { readonly entry: LedgerEntry }) {
             {subtitle}
           </Box>
         </Box>
-        <Box sx={{ fontWeight: 800, color, whiteSpace: "nowrap" }}>
+        <Box sx={{ fontWeight: 800, color: amountInk, whiteSpace: "nowrap" }}>
           {formatMoney(entry.amount, { signed: true })}
         </Box>
       </Box>
