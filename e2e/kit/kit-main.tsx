@@ -19,6 +19,7 @@ import { LogoMarkView } from "../../src/ui/logo-mark";
 import { ProductCard } from "../../src/ui/product-card";
 import { TextReceiptView } from "../../src/ui/text-receipt";
 import { statusLabel, tr } from "../../src/foundation/tr";
+import { loadAllTexts } from "../../src/l10n/text-tables";
 import { ChipWrap } from "../../src/ui/chip-wrap";
 import { DonutPainter } from "../../src/ui/donut-painter";
 import { EmptyState, ErrorState } from "../../src/ui/empty-state";
@@ -401,17 +402,21 @@ function Kit() {
   );
 }
 
+// The kit shows texts of every screen, so it waits for the full tables as
+// every screen after the sign-in does in the app.
 const container = document.getElementById("root");
 if (container) {
-  createRoot(container).render(
-    <StrictMode>
-      <ThemeProvider theme={theme}>
-        <CssBaseline />
-        <MemoryRouter>
-          <Kit />
-        </MemoryRouter>
-        <FormDialogHost />
-      </ThemeProvider>
-    </StrictMode>,
+  void loadAllTexts().then(() =>
+    createRoot(container).render(
+      <StrictMode>
+        <ThemeProvider theme={theme}>
+          <CssBaseline />
+          <MemoryRouter>
+            <Kit />
+          </MemoryRouter>
+          <FormDialogHost />
+        </ThemeProvider>
+      </StrictMode>,
+    ),
   );
 }

@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { loadAllTexts } from "../l10n/text-tables";
 import { setCurrentLanguageCode } from "./locale-codes";
 import { tr } from "./tr";
 
@@ -223,6 +224,7 @@ const agreedWordings: readonly (readonly [string, string])[] = [
   ["{q} in stock", "stok {q}"],
 ];
 
+beforeAll(() => loadAllTexts());
 afterEach(() => setCurrentLanguageCode("id"));
 
 describe("agreed Indonesian wordings", () => {

@@ -1,9 +1,9 @@
-import { useState } from "react";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import { alpha, useTheme } from "@mui/material/styles";
 import Agriculture from "@mui/icons-material/Agriculture";
 import Storefront from "@mui/icons-material/Storefront";
+import { useEntryState } from "../foundation/entry-state";
 import { tr } from "../foundation/tr";
 import { MapBackdropPainter } from "./map-backdrop-painter";
 import { isSelectedPin, markerHeight, markerWidth, pinBoxPosition, type MapPin } from "./map-pins";
@@ -17,13 +17,14 @@ export interface FarmMapViewProps {
 
 /**
  * The drawn map with a marker per place; a tapped marker's details show under
- * it. The selection stays while the view is shown, also when the pins change.
+ * it. The selection is kept with the history entry, so back from another page
+ * finds the same place chosen, and it stays when the pins given change.
  */
 export function FarmMapView({ pins, height }: FarmMapViewProps) {
   const theme = useTheme();
   const [areaRef, width] = useElementWidth<HTMLDivElement>();
   // The tapped pin itself, so its details stay when the pins given change.
-  const [selection, setSelection] = useState<MapPin | null>(null);
+  const [selection, setSelection] = useEntryState<MapPin | null>("mapSelection", null);
   const details = pins.find((pin) => isSelectedPin(pin, selection)) ?? selection;
   const SelectedIcon = details?.kind === "farm" ? Agriculture : Storefront;
   return (
