@@ -120,6 +120,13 @@ for (const lang of ["en", "id"] as const) {
         await page
           .getByRole("menuitem", { name: t(lang, "Price: low to high"), exact: true })
           .click();
+        await expect(
+          home.getByRole("button", {
+            name: `${t(lang, "Sort")}: ${t(lang, "Price: low to high")}`,
+          }),
+        ).toBeVisible();
+        // The grid of the order being left goes first; read the new one.
+        await expect(cards(page).first()).toBeVisible();
         return gridPrices(page);
       })();
       expect(low.length).toBeGreaterThan(10);
@@ -131,6 +138,7 @@ for (const lang of ["en", "id"] as const) {
       await expect(
         home.getByRole("button", { name: `${t(lang, "Sort")}: ${t(lang, "Price: high to low")}` }),
       ).toBeVisible();
+      await expect(cards(page).first()).toBeVisible();
       const high = await gridPrices(page);
       expect(high).toEqual([...high].sort((a, b) => b - a));
       // Every sort gives its own order of the same harvests.
@@ -321,6 +329,8 @@ for (const lang of ["en", "id"] as const) {
       );
       await page.goBack();
       const strip = shop(page).getByRole("list", { name: t(lang, "Recently viewed") });
+      // The home is back once its strip is shown again, not as soon as the address is.
+      await expect(strip.getByRole("button").first()).toBeVisible();
       const shown = await strip
         .getByRole("button")
         .evaluateAll((els) => els.map((e) => e.getAttribute("aria-label") ?? ""));

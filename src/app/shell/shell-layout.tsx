@@ -178,6 +178,9 @@ export function ShellLayout({ viewKey, tabs, guide, basket }: ShellLayoutProps) 
               // "inherit", not "visible": a page pushed over the shell hides the
               // shell's layer, and a visible child would show through it.
               visibility: index === selected ? "inherit" : "hidden",
+              // Skips a hidden tab's style and paint work, so a tab change
+              // costs only what the chosen tab shows.
+              contentVisibility: index === selected ? "visible" : "hidden",
             }}
           >
             {tab.page}

@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { memo, useCallback, useDeferredValue, useState } from "react";
 import { useQueryClient } from "@tanstack/react-query";
 import Badge from "@mui/material/Badge";
 import Box from "@mui/material/Box";
@@ -272,7 +272,14 @@ function ResultsBar({
   );
 }
 
-function ProductGrid({ filter, onClear }: { filter: CatalogFilter; onClear: () => void }) {
+// Kept from rendering again while only the chips and the bar take a new choice.
+const ProductGrid = memo(function ProductGrid({
+  filter,
+  onClear,
+}: {
+  filter: CatalogFilter;
+  onClear: () => void;
+}) {
   const products = useCatalogProducts(filter);
   const queryClient = useQueryClient();
   const scopeKey = useSessionScopeKey();
@@ -322,11 +329,16 @@ function ProductGrid({ filter, onClear }: { filter: CatalogFilter; onClear: () =
       ))}
     </Box>
   );
-}
+});
 
 /** The Shop tab: greeting, banners, shortcuts, recently viewed and the filtered harvest grid. */
 export function CatalogHomeScreen() {
   const [filter, setFilter] = useEntryState<CatalogFilter>("catalogFilter", defaultFilter);
+  // A chip shows the choice in the tap's own frame (and its request leaves at
+  // once); the grid of many cards is rebuilt for it in the frame after.
+  const gridFilter = useDeferredValue(filter);
+  const stale = gridFilter !== filter;
+  const clear = useCallback(() => setFilter(defaultFilter), [setFilter]);
   const products = useCatalogProducts(filter);
   const queryClient = useQueryClient();
   const scopeKey = useSessionScopeKey();
@@ -361,7 +373,10 @@ export function CatalogHomeScreen() {
           total={products.status === "success" ? products.data.total : null}
           onChange={setFilter}
         />
-        <ProductGrid filter={filter} onClear={() => setFilter(defaultFilter)} />
+        {/* The cards of the choice being left are hidden at once and take no taps. */}
+        <Box aria-hidden={stale || undefined} sx={stale ? { visibility: "hidden" } : undefined}>
+          <ProductGrid filter={gridFilter} onClear={clear} />
+        </Box>
       </PullToRefresh>
       <CatalogFilterSheetHost />
     </Box>
