@@ -31,6 +31,7 @@ interface CouponJson {
   kind: string;
   value: number;
   min_spend: number;
+  usage_limit: number;
 }
 
 /** The money refusals of one market: what is typed, and what the field then says. */
@@ -139,7 +140,7 @@ for (const lang of ["en", "id"] as const) {
       });
     });
 
-    test("the coupon editor refuses a fractional percentage and a negative minimum spend", async ({
+    test("the coupon editor refuses a fractional percentage or usage limit and a negative minimum spend", async ({
       page,
     }) => {
       await prepare(page, { lang, theme, onboarded: "true", tour_done: "true" });
@@ -170,6 +171,17 @@ for (const lang of ["en", "id"] as const) {
         await expect(sheet.getByRole("alert")).toHaveText(message);
         await expect(minSpend).toHaveValue(typed);
       }
+      await minSpend.fill(shownMin);
+      const usageLimit = sheet.getByLabel(t(lang, "Usage limit (0 = unlimited)"));
+      const shownLimit = await usageLimit.inputValue();
+      for (const typed of ["2,5", "-1"]) {
+        await usageLimit.fill(typed);
+        await save.click();
+        await expect(sheet.getByRole("alert")).toHaveText(
+          t(lang, "Enter a whole number of uses, 0 for unlimited"),
+        );
+        await expect(usageLimit).toHaveValue(typed);
+      }
       await page.screenshot({ path: `test-results/shots/bad-input-coupon-${lang}-${theme}.png` });
       await expectAccessible(page);
 
@@ -179,11 +191,13 @@ for (const lang of ["en", "id"] as const) {
       await card.click();
       await expect(value).toHaveValue(String(stored.value));
       await expect(minSpend).toHaveValue(shownMin);
+      await expect(usageLimit).toHaveValue(shownLimit);
       await page.keyboard.press("Escape");
       const after = await backendOk<CouponJson[]>(page, "admin", "GET", "/admin/coupons");
       expect(after.find((c) => c.id === stored.id)).toMatchObject({
         value: stored.value,
         min_spend: stored.min_spend,
+        usage_limit: stored.usage_limit,
       });
     });
 

@@ -123,6 +123,24 @@ describe("coupon form and save", () => {
     );
   });
 
+  it.each([
+    ["en", "2.5", { error: "Enter a whole number of uses, 0 for unlimited" }],
+    ["id", "2,5", { error: "Masukkan jumlah pemakaian bulat, 0 untuk tanpa batas" }],
+    ["en", "-1", { error: "Enter a whole number of uses, 0 for unlimited" }],
+    ["en", "3abc", { error: "Enter a whole number of uses, 0 for unlimited" }],
+    ["en", " 40 ", { value: 40 }],
+    ["en", "", { value: 0 }],
+  ] as const)("in %s a usage limit typed %j gives %j", (lang, typed, reading) => {
+    inMarket(lang);
+    const fields = couponFormFields(null, (t) => tr(t));
+    const start = initialFormState(fields);
+    const state = { ...start, texts: { ...start.texts, code: "SPRING", usage_limit: typed } };
+    const saved = validateFormFields(fields, state);
+    expect("error" in reading ? saved : "values" in saved && saved.values["usage_limit"]).toEqual(
+      "error" in reading ? reading : reading.value,
+    );
+  });
+
   it("refuses a negative minimum spend with the typed text kept for the user", () => {
     inMarket("en");
     const fields = couponFormFields(null, (t) => tr(t));

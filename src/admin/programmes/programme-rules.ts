@@ -97,6 +97,18 @@ export function readCouponValue(
   return percent === null ? { error: label("Enter a whole percentage") } : { value: percent };
 }
 
+/**
+ * A count of uses: a whole number, 0 for unlimited. Empty is 0, as the field
+ * is optional; a fraction is refused rather than rounded into another limit.
+ */
+export function readUsageLimit(text: string, label: Labels): FormReading {
+  if (text.trim() === "") return { value: 0 };
+  const limit = parseWhole(text);
+  return limit === null || limit < 0
+    ? { error: label("Enter a whole number of uses, 0 for unlimited") }
+    : { value: limit };
+}
+
 /** The coupon form's fields, from the coupon or the defaults of a new one. */
 export function couponFormFields(coupon: Coupon | null, label: Labels): FormFieldSpec[] {
   const valueLabel = label("Value (percent, or money for fixed)");
@@ -137,6 +149,7 @@ export function couponFormFields(coupon: Coupon | null, label: Labels): FormFiel
       kind: "number",
       initial: coupon?.usageLimit ?? 0,
       required: false,
+      read: (typed) => readUsageLimit(typed, label),
     },
     {
       key: "expires",
@@ -175,7 +188,8 @@ export function couponExpiryProblem(values: FormValues): boolean {
 
 /**
  * What Save sends, keys in the server's order. The value is already whole
- * (see `readCouponValue`); the usage limit is rounded half away from zero.
+ * (see `readCouponValue`) and so is the usage limit (`readUsageLimit`); a
+ * limit from elsewhere is still rounded half away from zero.
  */
 export function couponBody(values: FormValues): Record<string, unknown> {
   const kind = text(values["kind"]);

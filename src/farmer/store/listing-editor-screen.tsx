@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useEffect, useState, type ReactElement } from "react";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Chip from "@mui/material/Chip";
@@ -394,6 +394,34 @@ function ListingEditorForm({
   );
 }
 
+function FormLoading() {
+  return (
+    <Box sx={{ display: "flex", justifyContent: "center", py: 8 }}>
+      <CircularProgress aria-label={tr("Loading")} />
+    </Box>
+  );
+}
+
+/**
+ * The form is long: the page's frame shows in the tap's own frame, the form
+ * in one unbroken render right after that frame is drawn (a deferred value
+ * would render it in slices, done later).
+ */
+function InNextFrame({ children }: { readonly children: ReactElement }) {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    let timer = 0;
+    const frame = requestAnimationFrame(() => {
+      timer = window.setTimeout(() => setShown(true));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return shown ? children : <FormLoading />;
+}
+
 function ExistingListing({ listingId }: { readonly listingId: number }) {
   const listings = useFarmerListings();
   const queryClient = useQueryClient();
@@ -406,18 +434,16 @@ function ExistingListing({ listingId }: { readonly listingId: number }) {
       />
     );
   }
-  if (phase.kind === "loading") {
-    return (
-      <Box sx={{ display: "flex", justifyContent: "center", py: 8 }}>
-        <CircularProgress aria-label={tr("Loading")} />
-      </Box>
-    );
-  }
+  if (phase.kind === "loading") return <FormLoading />;
   const product = phase.data.find((p) => p.id === listingId);
   if (product === undefined) return <EmptyState title={tr("Listing not found")} />;
   // Keyed by the listing: the form is filled once from it, and a later
   // re-read of the list never overwrites what the farmer typed.
-  return <ListingEditorForm key={product.id} listingId={listingId} loaded={product} />;
+  return (
+    <InNextFrame>
+      <ListingEditorForm key={product.id} listingId={listingId} loaded={product} />
+    </InNextFrame>
+  );
 }
 
 export function ListingEditorScreen({ args }: ScreenProps) {
@@ -425,7 +451,9 @@ export function ListingEditorScreen({ args }: ScreenProps) {
   return (
     <PageScaffold title={tr(listingId === null ? "New listing" : "Edit listing")}>
       {listingId === null ? (
-        <ListingEditorForm listingId={null} loaded={null} />
+        <InNextFrame>
+          <ListingEditorForm listingId={null} loaded={null} />
+        </InNextFrame>
       ) : (
         <ExistingListing listingId={listingId} />
       )}
