@@ -10,7 +10,7 @@ import { gzipSync } from "node:zlib";
 import { chromium } from "@playwright/test";
 import { build, preview } from "vite";
 import { findChromium } from "../e2e/support/chromium-path";
-import { prepare, quickSignIn } from "../e2e/support/journey";
+import { prepare, quickSignIn, t } from "../e2e/support/journey";
 
 const lighthouseRuns = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
 const homeRuns = 3;
@@ -70,6 +70,43 @@ async function returningBuyerHome(base: string): Promise<HomeFigures> {
       .map((path) => ({ path, kb: gzipKb(path.slice(1)) }))
       .sort((a, b) => b.kb - a.kb);
     return { kb: files.reduce((sum, file) => sum + file.kb, 0), files, ms: at.ms };
+  } finally {
+    await browser.close();
+  }
+}
+
+/** How much of each script the sign-in screen loads it actually runs before it shows (Chromium's block coverage). */
+async function signInCoverage(
+  base: string,
+): Promise<{ file: string; kb: number; usedKb: number }[]> {
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ["--disable-gpu", "--disable-background-networking", "--disable-component-update"],
+  });
+  try {
+    const page = await browser.newPage({ baseURL: base, viewport: { width: 390, height: 844 } });
+    await prepare(page, { onboarded: "true", tour_done: "true" });
+    await page.coverage.startJSCoverage();
+    await page.goto("/login");
+    await page.getByRole("button", { name: t("id", "Sign in") }).waitFor();
+    const entries = await page.coverage.stopJSCoverage();
+    return entries
+      .filter((entry) => entry.url.includes("/assets/"))
+      .map((entry) => {
+        const size = entry.source?.length ?? 0;
+        // Ranges nest, the inner ones refining the outer: paint them in order.
+        const counts = new Int32Array(size);
+        for (const fn of entry.functions)
+          for (const range of fn.ranges)
+            counts.fill(range.count, range.startOffset, range.endOffset);
+        const used = counts.reduce((sum, count) => sum + (count > 0 ? 1 : 0), 0);
+        return {
+          file: new URL(entry.url).pathname.replace("/assets/", ""),
+          kb: size / 1024,
+          usedKb: used / 1024,
+        };
+      })
+      .sort((a, b) => b.kb - a.kb);
   } finally {
     await browser.close();
   }
@@ -143,6 +180,12 @@ try {
       for (const file of home.files.slice(0, 12))
         console.log(`  ${file.path.replace("/assets/", "")}: ${file.kb.toFixed(1)} KB gzip`);
     }
+
+    for (const script of await signInCoverage(base))
+      console.log(
+        `sign-in screen runs ${script.usedKb.toFixed(0)} of ${script.kb.toFixed(0)} KB ` +
+          `(minified) of ${script.file} before it shows`,
+      );
 
     try {
       // A new visitor: no stored preferences, so the first route is the first-start screen.
