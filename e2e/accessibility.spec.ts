@@ -13,6 +13,11 @@ async function settle(page: Page): Promise<void> {
       document
         .getAnimations()
         .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
+        // What the app keeps built but skips drawing (a hidden tab) runs no animation.
+        .filter((a) => {
+          const target = a.effect instanceof KeyframeEffect ? a.effect.target : null;
+          return target === null || target.checkVisibility();
+        })
         .map((a) => a.finished.catch(() => undefined)),
     ),
   );
