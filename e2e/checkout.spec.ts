@@ -100,7 +100,9 @@ for (const lang of ["en", "id"] as const) {
       await page.goBack();
       await expect(page).toHaveURL(/\/home$/);
       const basketButton = page.getByRole("button", { name: t(lang, "Basket") }).first();
-      await expect(basketButton.locator(".MuiBadge-invisible")).toHaveCount(1);
+      // An empty basket shows no badge and is named without a count.
+      await expect(basketButton).toHaveAccessibleName(t(lang, "Basket"));
+      await expect(basketButton.locator(".MuiBadge-badge")).toHaveCount(0);
     });
 
     test("a failed payment, paying later by button or by dragging the sheet away, and cash placed with one tap", async ({
