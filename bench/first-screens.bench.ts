@@ -75,6 +75,39 @@ async function returningBuyerHome(base: string): Promise<HomeFigures> {
   }
 }
 
+/** Milliseconds from the start of the page until the sign-in screen's button is there, CPU slowed 4x. */
+async function signInShownMs(base: string): Promise<number> {
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ["--disable-gpu", "--disable-background-networking", "--disable-component-update"],
+  });
+  try {
+    const context = await browser.newContext({
+      baseURL: base,
+      viewport: { width: 390, height: 844 },
+    });
+    const page = await context.newPage();
+    await prepare(page, { onboarded: "true", tour_done: "true" });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+    await page.addInitScript(() => {
+      const seen = new MutationObserver(() => {
+        if (document.querySelector('form button[type="submit"]') === null) return;
+        seen.disconnect();
+        Object.assign(window, { signInShownAt: performance.now() });
+      });
+      seen.observe(document, { subtree: true, childList: true });
+    });
+    await page.goto("/login");
+    const handle = await page.waitForFunction(
+      () => (window as unknown as { signInShownAt?: number }).signInShownAt,
+    );
+    return (await handle.jsonValue()) as number;
+  } finally {
+    await browser.close();
+  }
+}
+
 /** How much of each script the sign-in screen loads it actually runs before it shows (Chromium's block coverage). */
 async function signInCoverage(
   base: string,
@@ -181,6 +214,11 @@ try {
         console.log(`  ${file.path.replace("/assets/", "")}: ${file.kb.toFixed(1)} KB gzip`);
     }
 
+    const signIns: number[] = [];
+    for (let n = 0; n < homeRuns + 2; n++) signIns.push(await signInShownMs(base));
+    console.log(
+      `sign-in screen shows after ${median(signIns).toFixed(0)} ms (CPU slowed 4x, local network)`,
+    );
     for (const script of await signInCoverage(base))
       console.log(
         `sign-in screen runs ${script.usedKb.toFixed(0)} of ${script.kb.toFixed(0)} KB ` +

@@ -1,35 +1,42 @@
-import AxeBuilder from "@axe-core/playwright";
 import { expect, test, type Page } from "@playwright/test";
+import { anyViolations } from "./support/axe";
 import { backendOk } from "./support/backend-hook";
-import { seriousViolations } from "./support/axe";
-import { prepare, t, type Lang } from "./support/journey";
+import { openInApp, prepare, quickSignIn, t, type Lang } from "./support/journey";
+import {
+  concretePath,
+  pointerTargets,
+  screenSettled,
+  signInPaths,
+  sweepRoles,
+  tableRoutes,
+  unplannedRoutes,
+  type SweepRole,
+  type TableRoute,
+} from "./support/screen-sweep";
 
 type Theme = "light" | "dark";
 
-/** Lets running transitions end (a snack fading in reads as faint text); endless ones run on. */
-async function settle(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
-        // What the app keeps built but skips drawing (a hidden tab) runs no animation.
-        .filter((a) => {
-          const target = a.effect instanceof KeyframeEffect ? a.effect.target : null;
-          return target === null || target.checkVisibility();
-        })
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
-}
+// A phone-sized window driven by a mouse: an emulated touch screen matches
+// "(hover: none)", and MUI then leaves out the hover tints whose contrast the
+// pointer scans are here to measure.
+test.use({ hasTouch: false, isMobile: false });
 
 /** Scans screen after screen and reports every finding at the end, named by screen. */
 function scanner(page: Page) {
   const findings: string[] = [];
   return {
+    /** The whole screen at rest, then each kind of segmented control under the pointer. */
     async scan(screen: string): Promise<void> {
-      await settle(page);
-      findings.push(...(await seriousViolations(page)).map((v) => `${screen}: ${v}`));
+      const t0 = Date.now();
+      findings.push(...(await anyViolations(page)).map((v) => `${screen}: ${v}`));
+      for (const target of await pointerTargets(page)) {
+        await page.locator(target.item).hover({ timeout: 5_000 });
+        const found = await anyViolations(page, target.group);
+        findings.push(...found.map((v) => `${screen}, pointer on ${target.label}: ${v}`));
+      }
+      // Off every control, so the next screen is scanned at rest.
+      await page.mouse.move(0, 0);
+      if (process.env.SWEEP_TIMES) console.log(`${screen}: ${Date.now() - t0} ms`);
     },
     verdict(): void {
       expect(findings).toEqual([]);
@@ -37,14 +44,38 @@ function scanner(page: Page) {
   };
 }
 
-async function shellOf(page: Page, lang: Lang, chip: string, home: string): Promise<void> {
-  await page.goto("/login");
-  await page.getByRole("button", { name: t(lang, chip), exact: true }).click();
-  await page.waitForURL(new RegExp(`${home}$`));
-  await expect(page.getByRole("button", { name: t(lang, "Notifications") })).toBeVisible();
-  // The bottom navigation's first tab is selected on arrival.
-  await expect(page.locator(".MuiBottomNavigationAction-root.Mui-selected")).toBeVisible();
+const routes = tableRoutes();
+// Screens per test: small enough for seven workers to share the sweep out evenly.
+const screensPerTest = 8;
+
+function chunks<T>(items: readonly T[], size: number): T[][] {
+  const out: T[][] = [];
+  for (let i = 0; i < items.length; i += size) out.push(items.slice(i, i + size));
+  return out;
 }
+
+function screensOf(role: SweepRole): TableRoute[] {
+  return routes.filter((r) => r.folder !== null && role.folders.includes(r.folder));
+}
+
+async function signedIn(page: Page, lang: Lang, theme: Theme, role: SweepRole): Promise<void> {
+  await prepare(page, { lang, theme, onboarded: "true", tour_done: "true" });
+  await quickSignIn(page, lang, role.chip, role.home);
+  await screenSettled(page);
+}
+
+test("the sweep plans every route of the route table", () => {
+  expect(routes.length).toBeGreaterThan(50);
+  expect(unplannedRoutes(routes)).toEqual([]);
+  // A route outside every role's folders is one no screen sweep would visit.
+  const homes = new Set(sweepRoles.map((r) => r.home));
+  const unvisited = routes.filter((r) =>
+    r.folder === null
+      ? !signInPaths.includes(r.path) && !homes.has(r.path)
+      : !sweepRoles.some((role) => role.folders.includes(r.folder as never)),
+  );
+  expect(unvisited).toEqual([]);
+});
 
 for (const lang of ["en", "id"] as const) {
   for (const theme of ["light", "dark"] as const satisfies readonly Theme[]) {
@@ -92,28 +123,48 @@ for (const lang of ["en", "id"] as const) {
         verdict();
       });
 
-      test("every role shell", async ({ browser }) => {
-        // Five sign-ins and five full scans.
-        test.setTimeout(90_000);
-        const findings: string[] = [];
-        for (const [chip, home] of [
-          ["Buyer", "/home"],
-          ["Admin", "/dashboard"],
-          ["Moderator", "/dashboard"],
-          ["Farmer", "/farmer"],
-          ["Courier", "/courier"],
-        ] as const) {
-          // A fresh browser context per role: each starts signed out.
-          const context = await browser.newContext();
-          const page = await context.newPage();
-          await prepare(page, { lang, theme, onboarded: "true", tour_done: "true" });
-          await shellOf(page, lang, chip, home);
-          await settle(page);
-          findings.push(...(await seriousViolations(page)).map((v) => `${chip} shell: ${v}`));
-          await context.close();
-        }
-        expect(findings).toEqual([]);
-      });
+      for (const role of sweepRoles) {
+        test(`${role.key}: the shell and each of its tabs`, async ({ page }) => {
+          test.setTimeout(90_000);
+          const { scan, verdict } = scanner(page);
+          await signedIn(page, lang, theme, role);
+          const tabs = page.locator(".MuiBottomNavigationAction-root");
+          const count = await tabs.count();
+          expect(count).toBeGreaterThan(1);
+          for (let i = 0; i < count; i += 1) {
+            const tab = tabs.nth(i);
+            const name = (await tab.textContent()) ?? String(i);
+            await tab.click();
+            await expect(tab).toHaveClass(/Mui-selected/);
+            await screenSettled(page);
+            await scan(`${role.key} ${role.home}, tab ${name}`);
+          }
+          verdict();
+        });
+
+        const parts = chunks(screensOf(role), screensPerTest);
+        parts.forEach((part, index) => {
+          const span = `${index + 1} of ${parts.length}`;
+          test(`${role.key}: screens ${span} (${part[0]?.path ?? ""} on)`, async ({ page }) => {
+            test.setTimeout(120_000);
+            const { scan, verdict } = scanner(page);
+            await signedIn(page, lang, theme, role);
+            const paths: string[] = [];
+            for (const route of part) {
+              const path = await concretePath(page, role.username, route.path);
+              if (path !== null) paths.push(path);
+            }
+            for (const path of paths) {
+              const t1 = Date.now();
+              await openInApp(page, path);
+              await screenSettled(page);
+              if (process.env.SWEEP_TIMES) console.log(`${path} settled: ${Date.now() - t1} ms`);
+              await scan(`${role.key} ${path}`);
+            }
+            verdict();
+          });
+        });
+      }
 
       test("the kit page", async ({ page }) => {
         const { scan, verdict } = scanner(page);
@@ -122,19 +173,12 @@ for (const lang of ["en", "id"] as const) {
         await expect(page.getByTestId("kit-root")).toBeVisible();
         await scan("kit");
         verdict();
-        // Off in axe by default: a name must hold the text its control shows
-        // (the kit's cards, the basket with its count).
         await page
           .getByRole("button", { name: t(lang, "Add to basket") })
           .first()
           .click();
-        const names = await new AxeBuilder({ page })
-          .options({ rules: { "label-content-name-mismatch": { enabled: true } } })
-          .withRules(["label-content-name-mismatch"])
-          // A product card names its link by the product alone: its buttons sit inside it.
-          .exclude('[data-testid="product-grid"]')
-          .analyze();
-        expect(names.violations.flatMap((v) => v.nodes.map((n) => n.html))).toEqual([]);
+        // The basket's count now shows in its badge and so in its name.
+        expect(await anyViolations(page)).toEqual([]);
         const basket = page.getByRole("button", { name: new RegExp(`^${t(lang, "Basket")}`) });
         await expect(basket).toHaveAccessibleName(`${t(lang, "Basket")}, 1`);
       });

@@ -149,7 +149,8 @@ for (const lang of ["en", "id"] as const) {
       const stored = coupons.find((c) => c.kind === "percent");
       if (stored === undefined) throw new Error("no percentage coupon is seeded");
       await openInApp(page, "/admin/coupons");
-      const card = page.getByRole("button", { name: stored.code, exact: true });
+      // A coupon card is named by all it shows, its code first.
+      const card = page.getByRole("button", { name: new RegExp(`^${stored.code}\\b`) });
       await card.click();
       const sheet = page.getByRole("dialog");
       const value = sheet.getByLabel(t(lang, "Value (percent, or money for fixed)"));

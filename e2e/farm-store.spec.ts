@@ -104,9 +104,14 @@ for (const lang of ["en", "id"] as const) {
         .getByRole("button", { name: /.+/ })
         .filter({ has: page.getByTestId("stock-line") })
         .first();
-      const name = (await first.getAttribute("aria-label")) ?? "";
+      const name = (await first.getByTestId("listing-name").textContent()) ?? "";
       await listings.getByRole("searchbox").fill(`  ${name.slice(0, 5).toUpperCase()} `);
-      await expect(listings.getByRole("button", { name, exact: true })).toBeVisible();
+      // A card is named by all it shows, its product's name first.
+      await expect(
+        listings.getByRole("button", {
+          name: new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}`),
+        }),
+      ).toBeVisible();
       expect(await cards.count()).toBeLessThan(all);
       await page.screenshot({ path: `test-results/shots/farm-listings-${lang}.png` });
       await expectAccessible(page);
@@ -176,7 +181,7 @@ for (const lang of ["en", "id"] as const) {
       await send.click();
       await expect(snack(page, lang, "Listing sent for review")).toBeVisible();
       await expect(page).toHaveURL(/\/farmer$/);
-      const card = shownPanel(page).getByRole("button", { name: "Journey Greens", exact: true });
+      const card = shownPanel(page).getByRole("button", { name: /^Journey Greens/ });
       await expect(card).toBeVisible();
       await expect(card.getByText(label(lang, "pending"), { exact: true })).toBeVisible();
 

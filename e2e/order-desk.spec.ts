@@ -127,7 +127,7 @@ for (const lang of ["en", "id"] as const) {
 
       await openInApp(page, "/admin/dispatch");
       await expect(
-        page.getByRole("button", { name: codeLabel(lang, "unassigned") }),
+        page.getByRole("button", { name: codeLabel(lang, "unassigned"), exact: true }),
       ).toHaveAttribute("aria-pressed", "true");
       const strip = page.getByTestId("courier-strip");
       await expect(strip.getByTestId("courier-card")).toHaveCount(3);
@@ -158,7 +158,7 @@ for (const lang of ["en", "id"] as const) {
       );
       await expect(page.getByRole("searchbox")).toHaveValue(String(fourth));
       await page.getByRole("searchbox").fill("");
-      await page.getByRole("button", { name: codeLabel(lang, "unassigned") }).click();
+      await page.getByRole("button", { name: codeLabel(lang, "unassigned"), exact: true }).click();
       await page
         .getByRole("button", { name: t(lang, "Assign courier") })
         .last()

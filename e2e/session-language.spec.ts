@@ -14,7 +14,7 @@ test("switching the market language keeps the signed-in user, the screen and the
   const grid = page.getByTestId("product-grid");
   await expect(grid.getByText(/Rp/).first()).toBeVisible();
   await grid
-    .getByRole("link")
+    .getByTestId("product-card")
     .first()
     .getByRole("button", { name: "Masukkan ke keranjang" })
     .click();

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from "@playwright/test";
+import { expect, test, type Locator, type Page } from "@playwright/test";
 import { expectAccessible } from "./support/axe";
 import { openInApp, prepare, quickSignIn, t, type Lang } from "./support/journey";
 import { swipeDown } from "./support/touch";
@@ -15,18 +15,32 @@ function shop(page: Page) {
 }
 
 function cards(page: Page) {
-  return page.getByTestId("product-grid").getByRole("link");
+  return page.getByTestId("product-grid").getByTestId("product-card");
+}
+
+/** The product a card shows: its link holds the product's name and nothing else. */
+async function cardName(card: Locator): Promise<string> {
+  return (await card.getByRole("link").textContent()) ?? "";
 }
 
 function filtersButton(page: Page, lang: Lang) {
-  return shop(page).getByRole("button", { name: t(lang, "Filters"), exact: true });
+  // Named "Filters", or "Filters, 4" while its badge counts chosen filters.
+  const name = new RegExp(`^${t(lang, "Filters")}(, \\d+)?$`);
+  return shop(page).getByRole("button", { name });
 }
 
+/** The filter badge's count, "" without a badge; the button's name says the same count. */
 async function filterBadge(page: Page, lang: Lang): Promise<string> {
-  const badge = filtersButton(page, lang).locator(".MuiBadge-badge");
-  return (await badge.getAttribute("class"))?.includes("MuiBadge-invisible")
-    ? ""
-    : ((await badge.textContent()) ?? "");
+  const button = filtersButton(page, lang);
+  // Waits for the button to be back in reach once a sheet over it has closed.
+  const name = (await button.getAttribute("aria-label")) ?? "";
+  const badge = button.locator(".MuiBadge-badge");
+  const shown = (await badge.count()) === 0 ? "" : ((await badge.textContent()) ?? "");
+  const counted = t(lang, "{label}, {n}")
+    .replace("{label}", t(lang, "Filters"))
+    .replace("{n}", shown);
+  expect(name).toBe(shown === "" ? t(lang, "Filters") : counted);
+  return shown;
 }
 
 /** The basket button's name with its badge's count. */
@@ -112,7 +126,7 @@ for (const lang of ["en", "id"] as const) {
         ).toBeVisible();
         await expect(cards(page).first()).toBeVisible();
         orders[label] = await cards(page).evaluateAll((els) =>
-          els.map((e) => e.getAttribute("aria-label") ?? ""),
+          els.map((e) => e.querySelector("a")?.textContent ?? ""),
         );
       }
       const low = await (async () => {
@@ -232,7 +246,9 @@ for (const lang of ["en", "id"] as const) {
       const basket = page.getByRole("button", { name: new RegExp(`^${t(lang, "Basket")}`) });
       const first = cards(page).first();
       const second = cards(page).nth(1);
-      const name = (await first.getAttribute("aria-label")) ?? "";
+      const name = await cardName(first);
+      // The card's buttons sit beside its link, not inside it.
+      await expect(first.getByRole("link").getByRole("button")).toHaveCount(0);
       await first.getByRole("button", { name: t(lang, "Add to basket") }).click();
       await expect(snack(page)).toHaveText(
         new RegExp(
@@ -310,7 +326,7 @@ for (const lang of ["en", "id"] as const) {
       const names: string[] = [];
       for (let i = 0; i < 13; i++) {
         const card = cards(page).nth(i);
-        names.push((await card.getAttribute("aria-label")) ?? "");
+        names.push(await cardName(card));
         // Back puts the grid's scroll offset back; a tap during that settles on the next try.
         await expect(async () => {
           await card.click();
@@ -333,7 +349,14 @@ for (const lang of ["en", "id"] as const) {
       await expect(strip.getByRole("button").first()).toBeVisible();
       const shown = await strip
         .getByRole("button")
-        .evaluateAll((els) => els.map((e) => e.getAttribute("aria-label") ?? ""));
+        // Named by their text: the picture beside it is hidden from screen readers.
+        .evaluateAll((els) =>
+          els.map((e) =>
+            [...e.querySelectorAll(':scope > :not([aria-hidden="true"])')]
+              .map((part) => part.textContent ?? "")
+              .join(""),
+          ),
+        );
       const expected = [names[1], ...names.slice(2).reverse()].slice(0, 12);
       expect(shown).toEqual(expected);
       await page.screenshot({ path: `test-results/shots/shop-recent-${lang}.png` });

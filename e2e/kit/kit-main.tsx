@@ -283,7 +283,6 @@ function Kit() {
           padding={{ left: 16, top: 16, right: 16, bottom: 16 }}
           margin={{ left: 16, top: 12, right: 16, bottom: 6 }}
           onTap={() => undefined}
-          ariaLabel="Tap card"
         >
           <Typography sx={{ fontWeight: 700 }}>{tr("Tap card")}</Typography>
         </TapCard>

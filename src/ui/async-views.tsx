@@ -9,7 +9,6 @@ import { errorText } from "../foundation/error-text";
 import { tr } from "../foundation/tr";
 import { EmptyState, ErrorState } from "./empty-state";
 import { SkeletonList } from "./skeleton";
-import { errorColor } from "./status-colors";
 
 /**
  * What the views read of a data provider's value; a react-query result
@@ -92,7 +91,7 @@ export function AsyncValueView<T>({ value, onRetry, children }: AsyncValueViewPr
   if (phase.kind === "error") {
     return (
       <Box sx={{ p: 2, display: "flex", flexDirection: "column", alignItems: "flex-start" }}>
-        <Typography sx={{ color: errorColor }}>{errorText(phase.error)}</Typography>
+        <Typography sx={{ color: "error.main" }}>{errorText(phase.error)}</Typography>
         <Button variant="text" onClick={onRetry}>
           {tr("Try again")}
         </Button>
@@ -126,7 +125,7 @@ export function AsyncSectionView<T>({
     );
   }
   if (phase.kind === "error") {
-    return <Typography sx={{ p: 2, color: errorColor }}>{errorText(phase.error)}</Typography>;
+    return <Typography sx={{ p: 2, color: "error.main" }}>{errorText(phase.error)}</Typography>;
   }
   if (isEmpty(phase.data)) {
     return <Typography sx={{ p: "20px", color: "text.secondary" }}>{emptyText}</Typography>;

@@ -23,14 +23,14 @@ export function BasketButton({ count }: BasketButtonProps) {
         aria-label={countedLabel(label, count)}
         onClick={() => navigate("/cart")}
       >
-        <Badge
-          badgeContent={count}
-          invisible={count < 1}
-          color="secondary"
-          max={Number.MAX_SAFE_INTEGER}
-        >
+        {/* An empty basket shows no badge at all: a hidden one would still hold a "0" that is read. */}
+        {count < 1 ? (
           <ShoppingBasketOutlined />
-        </Badge>
+        ) : (
+          <Badge badgeContent={count} color="secondary" max={Number.MAX_SAFE_INTEGER}>
+            <ShoppingBasketOutlined />
+          </Badge>
+        )}
       </IconButton>
     </Tooltip>
   );

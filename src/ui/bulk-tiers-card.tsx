@@ -66,7 +66,7 @@ export function BulkTiersCard({ product, quantity }: BulkTiersCardProps) {
       }}
     >
       <Box sx={{ display: "flex", alignItems: "center" }}>
-        <LocalOfferOutlined aria-hidden="true" sx={{ fontSize: 18, color: successColor }} />
+        <LocalOfferOutlined aria-hidden="true" sx={{ fontSize: 18, color: "success.main" }} />
         <Box sx={{ ml: "6px", fontWeight: 800 }}>{tr("Bulk prices")}</Box>
       </Box>
       <ChipWrap>

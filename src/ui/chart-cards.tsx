@@ -26,7 +26,7 @@ import { useRevealProgress } from "./reveal-progress";
 import { SparklinePainter } from "./sparkline-painter";
 import { useElementWidth } from "./use-element-width";
 import { mutedSurface, oneLineCut } from "./text-cut";
-import { useTintTextColor } from "./tint-text";
+import { useSurfaceTextColor, useTintTextColor } from "./tint-text";
 
 export type { ChartPoint } from "./chart-card-rules";
 
@@ -90,6 +90,7 @@ export function KpiDeltaCard({
 }: KpiDeltaCardProps) {
   const theme = useTheme();
   const c = color ?? theme.palette.primary.main;
+  const changeInk = useSurfaceTextColor(kpiChangeColor(change ?? 0, lowerIsBetter));
   const body = (
     <Box sx={{ p: "14px", display: "flex", flexDirection: "column" }}>
       <Box sx={{ display: "flex", alignItems: "center", minWidth: 0 }}>
@@ -117,7 +118,7 @@ export function KpiDeltaCard({
             mt: "2px",
             display: "flex",
             alignItems: "center",
-            color: kpiChangeColor(change, lowerIsBetter),
+            color: changeInk,
           }}
         >
           {change >= 0 ? (

@@ -22,7 +22,6 @@ import {
   validateFormFields,
 } from "./form-fields";
 import { useKeyboardInset } from "./keyboard-inset";
-import { errorColor } from "./status-colors";
 
 export interface FormSheetProps {
   readonly fields: readonly FormFieldSpec[];
@@ -196,7 +195,7 @@ export function FormSheet({
           </Box>
         ))}
         {error ? (
-          <Typography role="alert" sx={{ color: errorColor, fontWeight: 600, mb: "10px" }}>
+          <Typography role="alert" sx={{ color: "error.main", fontWeight: 600, mb: "10px" }}>
             {error}
           </Typography>
         ) : null}

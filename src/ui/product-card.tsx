@@ -1,7 +1,6 @@
 import type { MouseEvent } from "react";
 import Box from "@mui/material/Box";
 import Card from "@mui/material/Card";
-import CardActionArea from "@mui/material/CardActionArea";
 import IconButton from "@mui/material/IconButton";
 import Tooltip from "@mui/material/Tooltip";
 import AddShoppingCart from "@mui/icons-material/AddShoppingCart";
@@ -18,7 +17,7 @@ import { GradeBadge } from "./grade-badge";
 import { ProduceIcon } from "./produce-icon";
 import { canAddToBasket, showsLowStock } from "./product-card-rules";
 import { RatingLabel } from "./rating-label";
-import { errorColor, successColor, waitingColor } from "./status-colors";
+import { errorColor } from "./status-colors";
 import { TintPill } from "./tint-pill";
 import { useElementWidth } from "./use-element-width";
 import { linesCut, oneLineCut } from "./text-cut";
@@ -36,12 +35,35 @@ export interface ProductCardProps {
 
 const pictureRatio = 1.7;
 
-function stop(event: MouseEvent, run: () => void) {
-  // The card itself opens the product; its buttons must not.
-  event.stopPropagation();
-  event.preventDefault();
-  run();
+/** A plain click opens the product in the app; with a modifier the browser does as asked. */
+function opensInApp(event: MouseEvent): boolean {
+  return (
+    !event.defaultPrevented &&
+    event.button === 0 &&
+    !event.metaKey &&
+    !event.ctrlKey &&
+    !event.shiftKey &&
+    !event.altKey
+  );
 }
+
+// The name is the card's link, stretched over the whole card so a tap anywhere
+// opens the product; the heart and basket buttons sit above it, beside the link
+// rather than inside it, so each is announced as a control of its own.
+const stretchedLink = {
+  color: "inherit",
+  textDecoration: "none",
+  outline: "none",
+  "&::after": { content: '""', position: "absolute", inset: 0, zIndex: 0, borderRadius: 3 },
+  "&:hover::after": { bgcolor: "action.hover" },
+  "&:focus-visible::after": {
+    outline: "2px solid",
+    outlineColor: "primary.main",
+    outlineOffset: "-2px",
+  },
+} as const;
+
+const aboveLink = { position: "relative", zIndex: 1 } as const;
 
 export function ProductCard({
   product,
@@ -57,16 +79,18 @@ export function ProductCard({
   const addLabel = tr("Add to basket");
   const hasTiers = product.tiers.length > 0;
   const unitLine = `/${product.unit}${hasTiers ? ` · ${tr("bulk deals")}` : ""}`;
+  const path = `/product/${product.id}`;
   return (
-    <Card elevation={1} sx={{ overflow: "hidden", borderRadius: 3, height: "100%" }}>
-      <CardActionArea
-        component="div"
-        role="link"
-        aria-label={product.name}
-        onClick={() => navigate(`/product/${product.id}`)}
+    <Card
+      elevation={1}
+      data-testid="product-card"
+      sx={{ position: "relative", overflow: "hidden", borderRadius: 3, height: "100%" }}
+    >
+      <Box
         sx={{
           p: "10px",
           height: "100%",
+          boxSizing: "border-box",
           display: "flex",
           flexDirection: "column",
           alignItems: "stretch",
@@ -85,12 +109,11 @@ export function ProductCard({
               size="small"
               aria-label={heartLabel}
               aria-pressed={favourite}
-              onClick={(event) => stop(event, () => onToggleFavourite(product))}
-              onMouseDown={(event) => event.stopPropagation()}
-              sx={{ position: "absolute", top: 0, right: 0, p: "4px" }}
+              onClick={() => onToggleFavourite(product)}
+              sx={{ position: "absolute", zIndex: 1, top: 0, right: 0, p: "4px" }}
             >
               {favourite ? (
-                <Favorite sx={{ fontSize: 20, color: errorColor }} />
+                <Favorite sx={{ fontSize: 20, color: "error.main" }} />
               ) : (
                 <FavoriteBorder sx={{ fontSize: 20, color: "text.secondary" }} />
               )}
@@ -98,7 +121,15 @@ export function ProductCard({
           </Tooltip>
         </Box>
         <Box
+          component="a"
+          href={path}
+          onClick={(event: MouseEvent) => {
+            if (!opensInApp(event)) return;
+            event.preventDefault();
+            navigate(path);
+          }}
           sx={{
+            ...stretchedLink,
             mt: "8px",
             fontSize: 13.5,
             fontWeight: 700,
@@ -122,7 +153,7 @@ export function ProductCard({
           <RatingLabel rating={product.ratingAvg} count={product.ratingCount} size={12} />
           <Box sx={{ flex: "1 1 auto" }} />
           {product.organic ? (
-            <Spa aria-label={tr("Organic")} sx={{ fontSize: 14, color: successColor }} />
+            <Spa aria-label={tr("Organic")} sx={{ fontSize: 14, color: "success.main" }} />
           ) : null}
         </Box>
         <Box sx={{ flex: "1 1 auto" }} />
@@ -133,7 +164,7 @@ export function ProductCard({
               sx={{
                 fontSize: 11,
                 fontWeight: 600,
-                color: hasTiers ? successColor : "text.secondary",
+                color: hasTiers ? "success.main" : "text.secondary",
                 ...oneLineCut,
               }}
             >
@@ -145,19 +176,17 @@ export function ProductCard({
               <IconButton
                 size="small"
                 aria-label={addLabel}
-                onClick={(event) =>
-                  stop(event, () => {
-                    const q = onAddToBasket(product);
-                    showSnack(
-                      tr("Added {name} ({q})", {
-                        name: product.name,
-                        q: formatQty(q, product.unit),
-                      }),
-                    );
-                  })
-                }
-                onMouseDown={(event) => event.stopPropagation()}
+                onClick={() => {
+                  const q = onAddToBasket(product);
+                  showSnack(
+                    tr("Added {name} ({q})", {
+                      name: product.name,
+                      q: formatQty(q, product.unit),
+                    }),
+                  );
+                }}
                 sx={{
+                  ...aboveLink,
                   bgcolor: "primary.main",
                   color: "primary.contrastText",
                   borderRadius: 2,
@@ -176,11 +205,11 @@ export function ProductCard({
           )}
         </Box>
         {showsLowStock(product) ? (
-          <Box sx={{ mt: "4px", fontSize: 11, fontWeight: 700, color: waitingColor }}>
+          <Box sx={{ mt: "4px", fontSize: 11, fontWeight: 700, color: "warning.main" }}>
             {tr("Only {q} left", { q: formatQty(product.stock, product.unit) })}
           </Box>
         ) : null}
-      </CardActionArea>
+      </Box>
     </Card>
   );
 }

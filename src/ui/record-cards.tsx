@@ -57,7 +57,7 @@ export function FarmCard({ farm }: FarmCardProps) {
                 mt: "4px",
                 fontSize: 11.5,
                 fontWeight: 600,
-                color: successColor,
+                color: "success.main",
               }}
             >
               {farm.certifications.join(" · ")}
@@ -101,7 +101,7 @@ export function GroupBuyCard({ groupBuy: g, now }: GroupBuyCardProps) {
           <CheckCircle
             data-testid="group-joined"
             aria-label={tr("Joined")}
-            sx={{ color: successColor, ml: "8px" }}
+            sx={{ color: "success.main", ml: "8px" }}
           />
         )}
       </Box>

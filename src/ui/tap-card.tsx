@@ -8,26 +8,19 @@ export interface TapCardProps {
   readonly children: ReactNode;
   readonly padding?: EdgeInsets;
   readonly margin?: EdgeInsets;
-  /** With an action the whole card ripples and runs it; without, it does not react. */
-  readonly onTap?: () => void;
   /**
-   * Names the card for screen readers when it is tappable. Without it the
-   * card's visible text is its name; a label given must begin with that text.
+   * With an action the whole card ripples and runs it; without, it does not
+   * react. Its name for screen readers is everything it shows, so the price or
+   * the status on it is heard as well as seen: the card takes no name of its own.
    */
-  readonly ariaLabel?: string;
+  readonly onTap?: () => void;
 }
 
-export function TapCard({ children, padding = {}, margin = {}, onTap, ariaLabel }: TapCardProps) {
+export function TapCard({ children, padding = {}, margin = {}, onTap }: TapCardProps) {
   const inner = <Box sx={{ p: insetsCss(padding) }}>{children}</Box>;
   return (
     <Card elevation={1} sx={{ m: insetsCss(margin), overflow: "hidden", borderRadius: 3 }}>
-      {onTap ? (
-        <CardActionArea onClick={onTap} aria-label={ariaLabel}>
-          {inner}
-        </CardActionArea>
-      ) : (
-        inner
-      )}
+      {onTap ? <CardActionArea onClick={onTap}>{inner}</CardActionArea> : inner}
     </Card>
   );
 }

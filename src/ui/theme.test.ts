@@ -25,8 +25,7 @@ describe("buildAppTheme", () => {
 describe("the selected bottom-navigation label", () => {
   function selectedLabel(theme: ReturnType<typeof buildAppTheme>): string {
     const root = theme.components?.MuiBottomNavigationAction?.styleOverrides?.root as
-      | { "&.Mui-selected"?: { color?: string } }
-      | undefined;
+      { "&.Mui-selected"?: { color?: string } } | undefined;
     return root?.["&.Mui-selected"]?.color ?? "";
   }
 
@@ -35,17 +34,92 @@ describe("the selected bottom-navigation label", () => {
     ["#0E7490", "#F59E0B"],
     ["#15803D", "#15803D"],
     ["#7C3AED", "#FDE68A"],
-  ])("reads 4.5:1 on the tab's tint for primary %s and accent %s in both themes", (primary, accent) => {
-    for (const brightness of ["light", "dark"] as const) {
-      const theme = buildAppTheme(primary, accent, brightness);
-      const surface = brightness === "dark" ? "#1E1814" : "#FFFFFF";
-      const label = selectedLabel(theme);
-      expect(contrastRatio(label, overSurface(accent, 0.22, surface))).toBeGreaterThanOrEqual(4.5);
-    }
-  });
+  ])(
+    "reads 4.5:1 on the tab's tint for primary %s and accent %s in both themes",
+    (primary, accent) => {
+      for (const brightness of ["light", "dark"] as const) {
+        const theme = buildAppTheme(primary, accent, brightness);
+        const surface = brightness === "dark" ? "#1E1814" : "#FFFFFF";
+        const label = selectedLabel(theme);
+        expect(contrastRatio(label, overSurface(accent, 0.22, surface))).toBeGreaterThanOrEqual(
+          4.5,
+        );
+      }
+    },
+  );
 
   it("keeps the primary colour where it already reads well enough", () => {
     const theme = buildAppTheme("#7C2D12", "#2f7d32");
     expect(selectedLabel(theme)).toBe("#7C2D12");
+  });
+});
+
+describe("text colours of the theme in every state", () => {
+  const brands = [
+    ["#C2410C", "#2f7d32"],
+    ["#0E7490", "#F59E0B"],
+    ["#7C3AED", "#FDE68A"],
+  ] as const;
+  const cases = brands.flatMap(([primary, accent]) =>
+    (["light", "dark"] as const).map((brightness) => ({ primary, accent, brightness })),
+  );
+
+  function toggleColours(theme: ReturnType<typeof buildAppTheme>) {
+    const root = theme.components?.MuiToggleButton?.styleOverrides?.root as {
+      color: string;
+      "&.Mui-selected, &.Mui-selected:hover": { color: string };
+    };
+    return { rest: root.color, selected: root["&.Mui-selected, &.Mui-selected:hover"].color };
+  }
+
+  it.each(cases)(
+    "toggles read 4.5:1 selected or not, with the pointer on them or not ($primary, $brightness)",
+    ({ primary, accent, brightness }) => {
+      const theme = buildAppTheme(primary, accent, brightness);
+      const { action, background } = theme.palette;
+      const ink = brightness === "dark" ? "#FFFFFF" : "#000000";
+      const { rest, selected } = toggleColours(theme);
+      for (const surface of [background.paper, background.default]) {
+        for (const opacity of [
+          action.selectedOpacity,
+          action.selectedOpacity + action.hoverOpacity,
+        ]) {
+          const tint = overSurface(theme.palette.primary.main, opacity, surface);
+          expect(contrastRatio(selected, tint)).toBeGreaterThanOrEqual(4.5);
+        }
+        for (const hovered of [surface, overSurface(ink, action.hoverOpacity, surface)]) {
+          expect(contrastRatio(rest, hovered)).toBeGreaterThanOrEqual(4.5);
+        }
+      }
+    },
+  );
+
+  it.each(cases)(
+    "the status colours and the error red read 4.5:1 as text on both surfaces ($primary, $brightness)",
+    ({ primary, accent, brightness }) => {
+      const { palette } = buildAppTheme(primary, accent, brightness);
+      for (const colour of [palette.error, palette.success, palette.warning, palette.info]) {
+        for (const surface of [palette.background.paper, palette.background.default]) {
+          expect(contrastRatio(colour.main, surface)).toBeGreaterThanOrEqual(4.5);
+        }
+      }
+    },
+  );
+
+  it.each(cases)(
+    "a button filled with the primary colour keeps its label readable under the pointer ($primary, $brightness)",
+    ({ primary, accent, brightness }) => {
+      const { palette } = buildAppTheme(primary, accent, brightness);
+      expect(
+        contrastRatio(palette.primary.contrastText, palette.primary.main),
+      ).toBeGreaterThanOrEqual(4.5);
+      expect(
+        contrastRatio(palette.primary.contrastText, palette.primary.dark),
+      ).toBeGreaterThanOrEqual(4.5);
+    },
+  );
+
+  it("keeps the light theme's red as the table has it", () => {
+    expect(buildAppTheme("#C2410C", "#2f7d32").palette.error.main).toBe("#B91C1C");
   });
 });

@@ -1,7 +1,7 @@
-import { alpha, createTheme, lighten, type Theme } from "@mui/material/styles";
+import { alpha, createTheme, darken, lighten, type Theme } from "@mui/material/styles";
 import { enUS, idID } from "@mui/material/locale";
 import type { AppLanguage } from "../foundation/settings-store";
-import { errorColor } from "./status-colors";
+import { errorColor, progressColor, successColor, waitingColor } from "./status-colors";
 import { inkOn, overSurface, readableTextColor } from "./readable-color";
 
 export type Brightness = "light" | "dark";
@@ -22,13 +22,34 @@ export function buildAppTheme(
   const surfaces = [surface, page];
   // Buttons and links write the primary colour straight on the surfaces.
   const primaryMain = readableTextColor(dark ? lighten(primary, 0.35) : primary, surfaces);
-  // The one red, in a lighter shade of itself where the dark surfaces need it.
+  const primaryInk = inkOn(primaryMain);
+  // Hovered buttons filled with the primary colour keep their label readable:
+  // a darker shade under white ink, a lighter one under black.
+  const primaryDark =
+    primaryInk === "#FFFFFF" ? darken(primaryMain, 0.2) : lighten(primaryMain, 0.2);
+  // The one red, in a lighter shade of itself where the dark surfaces need it;
+  // the status colours likewise, so screens write them as text through the palette.
   const errorMain = readableTextColor(errorColor, surfaces);
-  // A selected toggle writes the primary colour on MUI's tint of it.
+  const successMain = readableTextColor(successColor, surfaces);
+  const warningMain = readableTextColor(waitingColor, surfaces);
+  const infoMain = readableTextColor(progressColor, surfaces);
+  // MUI's own tints of a toggle: 8 % (16 % dark) of the primary colour when
+  // selected, and a further 4 % (8 % dark) of it, or of the ink, under the pointer.
+  const selectedOpacity = dark ? 0.16 : 0.08;
+  const hoverOpacity = dark ? 0.08 : 0.04;
+  const ink = dark ? "#FFFFFF" : "#000000";
+  // A selected toggle writes the primary colour on its tint, at rest and hovered.
   const toggleSelectedLabel = readableTextColor(
     primaryMain,
-    surfaces.map((s) => overSurface(primaryMain, dark ? 0.16 : 0.08, s)),
+    [selectedOpacity, selectedOpacity + hoverOpacity].flatMap((o) =>
+      surfaces.map((s) => overSurface(primaryMain, o, s)),
+    ),
   );
+  // An unselected one writes the secondary ink, also on the hover tint.
+  const toggleLabel = readableTextColor(overSurface(ink, dark ? 0.7 : 0.6, page), [
+    ...surfaces,
+    ...surfaces.map((s) => overSurface(ink, hoverOpacity, s)),
+  ]);
   const navSurface = dark ? "#1E1814" : "#FFFFFF";
   const navSelectedTint = alpha(accent, 0.22);
   // The selected tab writes its label in the primary colour on the accent's tint.
@@ -37,10 +58,14 @@ export function buildAppTheme(
     {
       palette: {
         mode: brightness,
-        primary: { main: primaryMain, contrastText: inkOn(primaryMain) },
+        primary: { main: primaryMain, dark: primaryDark, contrastText: primaryInk },
         secondary: { main: accent },
         // One red for errors and destructive steps, in MUI's controls as in the app's own.
         error: { main: errorMain, contrastText: inkOn(errorMain) },
+        success: { main: successMain, contrastText: inkOn(successMain) },
+        warning: { main: warningMain, contrastText: inkOn(warningMain) },
+        info: { main: infoMain, contrastText: inkOn(infoMain) },
+        action: { selectedOpacity, hoverOpacity },
         background: { default: page, paper: surface },
         divider: alpha(outlineColor, 0.5),
       },
@@ -53,6 +78,9 @@ export function buildAppTheme(
         MuiToolbar: {
           styleOverrides: { root: { "& .MuiTypography-h6": { fontSize: 18, fontWeight: 700 } } },
         },
+        // The dark theme's surfaces are its own colours: MUI's lightening overlay
+        // on raised paper would put text on a gradient no contrast check can measure.
+        MuiPaper: { styleOverrides: { root: { backgroundImage: "none" } } },
         MuiCard: {
           defaultProps: { elevation: 0 },
           styleOverrides: {
@@ -70,7 +98,10 @@ export function buildAppTheme(
         MuiTextField: { defaultProps: { variant: "outlined" } },
         MuiToggleButton: {
           styleOverrides: {
-            root: { "&.Mui-selected, &.Mui-selected:hover": { color: toggleSelectedLabel } },
+            root: {
+              color: toggleLabel,
+              "&.Mui-selected, &.Mui-selected:hover": { color: toggleSelectedLabel },
+            },
           },
         },
         MuiButton: {

@@ -15,7 +15,7 @@ import { tr } from "../../foundation/tr";
 import { copyText } from "../../ui/clipboard";
 import { confirmDialog, runWithFeedback } from "../../ui/feedback";
 import { showSnack } from "../../ui/snack";
-import { errorColor } from "../../ui/status-colors";
+
 import { PageScaffold } from "../../ui/titled-page";
 import {
   exportMyData,
@@ -68,12 +68,12 @@ export function SecurityScreen(_props: ScreenProps) {
           ? tr("Request received. An administrator will review it.")
           : tr("Your personal data is removed; order records stay on the books.")
       }
-      slotProps={{ primary: { sx: { color: errorColor, fontWeight: 600 } } }}
+      slotProps={{ primary: { sx: { color: "error.main", fontWeight: 600 } } }}
     />
   );
   const deletionIcon = (
     <ListItemIcon>
-      <DeleteForever aria-hidden="true" sx={{ color: errorColor }} />
+      <DeleteForever aria-hidden="true" sx={{ color: "error.main" }} />
     </ListItemIcon>
   );
 

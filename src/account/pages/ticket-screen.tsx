@@ -12,6 +12,7 @@ import { formatDateTime } from "../../foundation/formatting";
 import { intArg, type ScreenProps } from "../../foundation/screen-args";
 import { tr } from "../../foundation/tr";
 import { AsyncStateView } from "../../ui/async-views";
+import { overSurface, readableTextColor } from "../../ui/readable-color";
 import { useStillShown } from "../../ui/screen-state";
 import { StatusPill } from "../../ui/status-pill";
 import { SurfaceCard } from "../../ui/tap-card";
@@ -19,6 +20,8 @@ import { PageScaffold } from "../../ui/titled-page";
 import { senderLabel, type SupportTicket, type TicketMessage } from "./ticket-models";
 import { closeTicket, discardTickets, sendTicketReply, useTicket } from "./ticket-providers";
 import { runWithFeedback } from "../../ui/feedback";
+
+const mineTint = 0.16;
 
 function Bubble({
   ticket,
@@ -31,16 +34,24 @@ function Bubble({
 }) {
   const theme = useTheme();
   const sender = senderLabel(ticket, message.authorId, viewerId);
+  const { primary, background: surfaces, action, mode } = theme.palette;
   const background = sender.mine
-    ? alpha(theme.palette.primary.main, 0.16)
-    : (theme.palette.action.hover ?? theme.palette.background.default);
+    ? alpha(primary.main, mineTint)
+    : (action.hover ?? surfaces.default);
+  // The author line is small: its primary colour is shaded to read on the bubble's tint.
+  const underAuthor = [surfaces.paper, surfaces.default].map((s) =>
+    sender.mine
+      ? overSurface(primary.main, mineTint, s)
+      : overSurface(mode === "dark" ? "#FFFFFF" : "#000000", action.hoverOpacity, s),
+  );
+  const authorColor = readableTextColor(primary.main, underAuthor);
   return (
     <Box
       data-testid="ticket-message"
       sx={{ display: "flex", justifyContent: sender.mine ? "flex-end" : "flex-start", my: "4px" }}
     >
       <Box sx={{ maxWidth: "78%", borderRadius: "14px", p: "12px", bgcolor: background }}>
-        <Box sx={{ fontSize: 11.5, fontWeight: 800, color: "primary.dark" }}>
+        <Box sx={{ fontSize: 11.5, fontWeight: 800, color: authorColor }}>
           {sender.translate ? tr(sender.label) : sender.label}
         </Box>
         <Box sx={{ mt: "2px", whiteSpace: "pre-line", overflowWrap: "anywhere" }}>

@@ -64,7 +64,7 @@ export function TicketsScreen(_props: ScreenProps) {
                           justifyContent: "center",
                         }}
                       >
-                        <ChatBubbleOutlined aria-hidden="true" sx={{ color: progressColor }} />
+                        <ChatBubbleOutlined aria-hidden="true" sx={{ color: "info.main" }} />
                       </Box>
                     }
                     trailing={<StatusPill code={ticket.status} />}

@@ -214,7 +214,6 @@ function RankedRow({
       padding={{ left: 16, top: 12, right: 16, bottom: 12 }}
       margin={{ left: 16, top: 3, right: 16, bottom: 3 }}
       onTap={onTap}
-      ariaLabel={onTap ? name : undefined}
     >
       <Box sx={{ display: "flex", alignItems: "center" }}>
         <Box sx={{ flex: 1, minWidth: 0, fontWeight: 700 }}>{name}</Box>

@@ -22,6 +22,7 @@ import { AsyncStateView } from "../../ui/async-views";
 import { runWithFeedback } from "../../ui/feedback";
 import { LogoMark } from "../../ui/logo-mark";
 import { mixColor } from "../../ui/mix-color";
+import { inkOn } from "../../ui/readable-color";
 import { useStillShown } from "../../ui/screen-state";
 import { showSnack } from "../../ui/snack";
 import { linesCut } from "../../ui/text-cut";
@@ -193,7 +194,7 @@ function ProfileForm({ profile }: { profile: BusinessProfile }) {
         <Button
           variant="contained"
           disableElevation
-          sx={{ minHeight: 44, bgcolor: main, "&:hover": { bgcolor: main } }}
+          sx={{ minHeight: 44, bgcolor: main, color: inkOn(main), "&:hover": { bgcolor: main } }}
         >
           {tr("Sample button")}
         </Button>

@@ -56,7 +56,7 @@ function CourierStrip({ couriers }: { readonly couriers: readonly CourierSummary
         >
           <Box sx={{ fontWeight: 800, ...oneLineCut }}>{c.name}</Box>
           <Box sx={{ height: 4 }} />
-          <Box sx={{ fontWeight: 700, color: c.open <= 4 ? "#15803D" : "#B45309" }}>
+          <Box sx={{ fontWeight: 700, color: c.open <= 4 ? "success.main" : "warning.main" }}>
             {tr("{n} open", { n: c.open })}
           </Box>
           <Box sx={{ color: "text.secondary", fontSize: 11.5, ...oneLineCut }}>
@@ -89,7 +89,6 @@ function DeliveryCard({
         padding={{ left: 16, top: 16, right: 16, bottom: canAssign ? 64 : 16 }}
         margin={{ left: 16, top: 5, right: 16, bottom: 5 }}
         onTap={() => push(`/admin/orders/${stop.order.id}`)}
-        ariaLabel={stop.order.number}
       >
         <Box sx={{ display: "flex", alignItems: "center", gap: "8px" }}>
           <Box sx={{ flex: 1, minWidth: 0, fontWeight: 800 }}>{stop.order.number}</Box>
@@ -107,7 +106,7 @@ function DeliveryCard({
           </Box>
         )}
         {stop.failReason !== "" && (
-          <Box sx={{ fontSize: 12.5, color: "#B91C1C" }}>{stop.failReason}</Box>
+          <Box sx={{ fontSize: 12.5, color: "error.main" }}>{stop.failReason}</Box>
         )}
       </SurfaceCard>
       {/* Outside the card's own button, so the two are separate controls. */}

@@ -39,7 +39,6 @@ export function LiveActivityFeed() {
           padding={{ left: 12, top: 12, right: 12, bottom: 12 }}
           margin={{ left: 16, top: 3, right: 16, bottom: 3 }}
           onTap={() => push(`/admin/orders/${order.id}`)}
-          ariaLabel={`${order.number} · ${order.buyer}`}
         >
           <Box sx={{ display: "flex", alignItems: "center" }}>
             <PulseDot />

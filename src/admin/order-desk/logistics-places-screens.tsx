@@ -185,7 +185,6 @@ function ZoneCard({ zone, onTap }: { readonly zone: DeliveryZone; readonly onTap
       padding={{ left: 16, top: 16, right: 16, bottom: 16 }}
       margin={{ left: 16, top: 5, right: 16, bottom: 5 }}
       onTap={onTap}
-      ariaLabel={zone.name}
     >
       <Box data-testid="zone-card">
         <Box sx={{ display: "flex", alignItems: "center", gap: "8px" }}>

@@ -37,7 +37,6 @@ function CouponCard({ coupon }: { readonly coupon: Coupon }) {
         padding={{ left: 16, top: 16, right: 16, bottom: 16 }}
         margin={{ left: 16, top: 5, right: 16, bottom: 5 }}
         onTap={() => void editCoupon(deps, coupon)}
-        ariaLabel={coupon.code}
       >
         <Box sx={{ display: "flex", alignItems: "center", gap: 1, pr: "44px" }}>
           <Box

@@ -12,7 +12,7 @@ import type { Payout } from "../../foundation/models/payout-models";
 import { statusLabel, tr } from "../../foundation/tr";
 import { ActionsRow, AdminListScreen } from "../../ui/admin-list-screen";
 import { StatusPill } from "../../ui/status-pill";
-import { errorColor } from "../../ui/status-colors";
+
 import { TapCard } from "../../ui/tap-card";
 import { PageScaffold } from "../../ui/titled-page";
 import { adminKeys } from "../admin-query-keys";
@@ -48,7 +48,7 @@ function PayoutCard({ payout }: { readonly payout: Payout }) {
         </Typography>
       )}
       {payout.note !== "" && (
-        <Typography sx={{ fontSize: 12, color: errorColor }}>{payout.note}</Typography>
+        <Typography sx={{ fontSize: 12, color: "error.main" }}>{payout.note}</Typography>
       )}
       {payout.status === "requested" && (
         <ActionsRow>
@@ -61,7 +61,7 @@ function PayoutCard({ payout }: { readonly payout: Payout }) {
           </Button>
           <Button
             variant="outlined"
-            sx={{ minHeight: 40, color: errorColor, borderColor: errorColor }}
+            sx={{ minHeight: 40, color: "error.main", borderColor: "error.main" }}
             onClick={() => void rejectPayout(deps, payout)}
           >
             {tr("Reject")}

@@ -9,7 +9,7 @@ import type { Claim } from "../../foundation/models/claim-models";
 import { statusLabel, tr } from "../../foundation/tr";
 import { ActionsRow, AdminListScreen } from "../../ui/admin-list-screen";
 import { StatusPill } from "../../ui/status-pill";
-import { errorColor, successColor } from "../../ui/status-colors";
+
 import { TapCard } from "../../ui/tap-card";
 import { PageScaffold } from "../../ui/titled-page";
 import { adminKeys } from "../admin-query-keys";
@@ -49,7 +49,7 @@ function ClaimCard({ claim }: { readonly claim: Claim }) {
         </Typography>
       )}
       {claim.refundAmount > 0 && (
-        <Typography sx={{ color: successColor, fontWeight: 800 }}>
+        <Typography sx={{ color: "success.main", fontWeight: 800 }}>
           {tr("Refunded {a}", { a: formatMoney(claim.refundAmount) })}
         </Typography>
       )}
@@ -66,7 +66,7 @@ function ClaimCard({ claim }: { readonly claim: Claim }) {
           </Button>
           <Button
             variant="outlined"
-            sx={{ minHeight: 40, color: errorColor }}
+            sx={{ minHeight: 40, color: "error.main" }}
             onClick={() => void decideClaim(deps, claim, false)}
           >
             {tr("Reject")}

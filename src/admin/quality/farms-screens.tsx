@@ -28,7 +28,7 @@ import { ProduceIcon } from "../../ui/produce-icon";
 import { RatingLabel } from "../../ui/rating-label";
 import { SectionHeader } from "../../ui/section-header";
 import { StatusPill } from "../../ui/status-pill";
-import { errorColor } from "../../ui/status-colors";
+
 import { SurfaceCard, TapCard } from "../../ui/tap-card";
 import { PageScaffold } from "../../ui/titled-page";
 import { adminKeys } from "../admin-query-keys";
@@ -59,7 +59,6 @@ function FarmRow({ farm }: { readonly farm: Farm }) {
       padding={{ left: 16, top: 16, right: 16, bottom: 16 }}
       margin={{ left: 16, top: 5, right: 16, bottom: 5 }}
       onTap={() => push(`/admin/farms/${farm.id}`)}
-      ariaLabel={farm.farmName}
     >
       <Box sx={{ display: "flex", alignItems: "center" }}>
         <ProduceIcon iconKey={farm.cover || "leaf"} size={50} />
@@ -163,7 +162,7 @@ function FarmActions({ farm }: { readonly farm: Farm }) {
                 key={action}
                 variant="outlined"
                 startIcon={<CloseOutlined />}
-                sx={{ color: errorColor }}
+                sx={{ color: "error.main" }}
                 onClick={() => void rejectFarm(deps, farm)}
               >
                 {tr("Reject")}
@@ -175,7 +174,7 @@ function FarmActions({ farm }: { readonly farm: Farm }) {
                 key={action}
                 variant="outlined"
                 startIcon={<PauseOutlined />}
-                sx={{ color: errorColor, borderColor: errorColor }}
+                sx={{ color: "error.main", borderColor: "error.main" }}
                 onClick={() => void suspendFarm(deps, farm)}
               >
                 {tr("Suspend")}

@@ -12,10 +12,20 @@ import { adminKeys } from "../admin-query-keys";
 import type { Inspection } from "./inspection-model";
 import { useAdminInspections } from "./quality-providers";
 import { scoreColor } from "./quality-rules";
+import { useSurfaceTextColor } from "../../ui/tint-text";
 
 /** The tile's second and third lines: farm and score, then the notes and the date. */
 export function inspectionSubtitle(inspection: Inspection): string {
   return `${inspection.farmName} · ${tr("score {s}", { s: inspection.score })}\n${inspection.notes} · ${formatDate(inspection.createdAt)}`;
+}
+
+function ScoreText({ score }: { readonly score: number }) {
+  const ink = useSurfaceTextColor(scoreColor(score));
+  return (
+    <Box data-testid="inspection-score" sx={{ fontSize: 20, fontWeight: 900, color: ink }}>
+      {score}
+    </Box>
+  );
 }
 
 export function InspectionsScreen() {
@@ -41,14 +51,7 @@ export function InspectionsScreen() {
                 title={inspection.product}
                 subtitle={inspectionSubtitle(inspection)}
                 leading={<GradeBadge grade={inspection.grade} />}
-                trailing={
-                  <Box
-                    data-testid="inspection-score"
-                    sx={{ fontSize: 20, fontWeight: 900, color: scoreColor(inspection.score) }}
-                  >
-                    {inspection.score}
-                  </Box>
-                }
+                trailing={<ScoreText score={inspection.score} />}
               />
             ))}
           </Box>

@@ -14,7 +14,7 @@ import { ActionsRow, AdminListScreen } from "../../ui/admin-list-screen";
 import { GradeBadge } from "../../ui/grade-badge";
 import { ProduceIcon } from "../../ui/produce-icon";
 import { StatusPill } from "../../ui/status-pill";
-import { errorColor, waitingColor } from "../../ui/status-colors";
+import { waitingColor } from "../../ui/status-colors";
 import { TapCard } from "../../ui/tap-card";
 import { TintPill } from "../../ui/tint-pill";
 import { adminKeys } from "../admin-query-keys";
@@ -73,7 +73,7 @@ export function ListingReviewCard({ listing }: { readonly listing: Product }) {
           <Button
             key={action}
             variant={action === "approve" ? "contained" : "outlined"}
-            sx={{ minHeight: 40, ...(action === "reject" ? { color: errorColor } : {}) }}
+            sx={{ minHeight: 40, ...(action === "reject" ? { color: "error.main" } : {}) }}
             onClick={() => run(action)}
           >
             {tr(actionLabels[action])}

@@ -61,9 +61,9 @@ function FreeDeliveryCard({ quote }: { quote: CartQuote }) {
   const text = tr("Add {a} more for free delivery", { a: formatMoney(quote.freeDeliveryGap) });
   return (
     <Card elevation={1} sx={cardSx}>
-      <Box sx={{ display: "flex", alignItems: "center", gap: "10px", color: progressColor }}>
+      <Box sx={{ display: "flex", alignItems: "center", gap: "10px", color: "info.main" }}>
         <LocalShipping aria-hidden="true" />
-        <Typography sx={{ fontWeight: 700, color: progressColor }}>{text}</Typography>
+        <Typography sx={{ fontWeight: 700, color: "info.main" }}>{text}</Typography>
       </Box>
       <LinearProgress
         variant="determinate"
@@ -128,7 +128,7 @@ function LineCard({ product, qty, quote }: LineCardProps) {
         </Typography>
       </Box>
       {price.nextTier ? (
-        <Typography sx={{ mt: "8px", fontSize: 12, fontWeight: 700, color: successColor }}>
+        <Typography sx={{ mt: "8px", fontSize: 12, fontWeight: 700, color: "success.main" }}>
           {tr("Add {q} more to pay {p} each", {
             q: formatQty(price.nextTier.more, product.unit),
             p: formatUnitPrice(price.nextTier.price, product.unit),
@@ -202,9 +202,9 @@ function CouponCard({ failed }: { failed: boolean }) {
 export function QuoteFailureCard({ failure }: { failure: unknown }) {
   return (
     <Card elevation={1} sx={cardSx} role="alert">
-      <Box sx={{ display: "flex", alignItems: "center", gap: "10px", color: errorColor }}>
+      <Box sx={{ display: "flex", alignItems: "center", gap: "10px", color: "error.main" }}>
         <ErrorOutlined aria-hidden="true" />
-        <Typography sx={{ color: errorColor, fontWeight: 600 }}>{errorText(failure)}</Typography>
+        <Typography sx={{ color: "error.main", fontWeight: 600 }}>{errorText(failure)}</Typography>
       </Box>
     </Card>
   );
@@ -283,7 +283,7 @@ export function BasketScreen(_: ScreenProps) {
           </Card>
         )}
         {failure === null && quote && quote.bulkSavings > 0 ? (
-          <Typography sx={{ mx: "16px", my: "8px", color: successColor, fontWeight: 700 }}>
+          <Typography sx={{ mx: "16px", my: "8px", color: "success.main", fontWeight: 700 }}>
             {tr("You save {s} with bulk prices", { s: formatMoney(quote.bulkSavings) })}
           </Typography>
         ) : null}

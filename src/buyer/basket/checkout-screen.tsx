@@ -44,7 +44,7 @@ import { useMarketSettings } from "../../ui/market-settings-provider";
 import { OrderTotals } from "../../ui/order-blocks";
 import { SectionHeader } from "../../ui/section-header";
 import { showSnack } from "../../ui/snack";
-import { progressColor, successColor } from "../../ui/status-colors";
+import { progressColor } from "../../ui/status-colors";
 import { linesCut } from "../../ui/text-cut";
 import { TintPill } from "../../ui/tint-pill";
 import { PageScaffold } from "../../ui/titled-page";
@@ -189,7 +189,7 @@ function PickupChoices({
             sx={{
               fontWeight: 800,
               flex: "0 0 auto",
-              color: point.fee === 0 ? successColor : "text.primary",
+              color: point.fee === 0 ? "success.main" : "text.primary",
             }}
           >
             {point.fee === 0 ? tr("Free") : formatMoney(point.fee)}

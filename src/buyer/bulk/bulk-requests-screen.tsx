@@ -32,7 +32,7 @@ export function QuoteBadge() {
         justifyContent: "center",
       }}
     >
-      <RequestQuote aria-hidden="true" sx={{ color: progressColor }} />
+      <RequestQuote aria-hidden="true" sx={{ color: "info.main" }} />
     </Box>
   );
 }

@@ -18,7 +18,7 @@ import { useMarketSettings } from "../../ui/market-settings-provider";
 import { ProduceIcon } from "../../ui/produce-icon";
 import { PullToRefresh } from "../../ui/pull-to-refresh";
 import { StatusPill } from "../../ui/status-pill";
-import { errorColor, waitingColor } from "../../ui/status-colors";
+
 import { TapCard } from "../../ui/tap-card";
 import { PageScaffold } from "../../ui/titled-page";
 import { farmKeys } from "./farm-keys";
@@ -114,7 +114,7 @@ function SubscriptionCard({ subscription: s }: { subscription: Subscription }) {
           {s.skips >= 1 && <LabelValueRow label={tr("Skipped")} value={String(s.skips)} />}
         </Box>
         {s.lastNote !== "" && (
-          <Box sx={{ color: waitingColor, fontSize: 12.5, fontWeight: 600, mt: "4px" }}>
+          <Box sx={{ color: "warning.main", fontSize: 12.5, fontWeight: 600, mt: "4px" }}>
             {tr("Last note: {n}", { n: s.lastNote })}
           </Box>
         )}
@@ -127,7 +127,7 @@ function SubscriptionCard({ subscription: s }: { subscription: Subscription }) {
                 variant={
                   action === "resume" ? "contained" : action === "cancel" ? "text" : "outlined"
                 }
-                sx={action === "cancel" ? { color: errorColor } : undefined}
+                sx={action === "cancel" ? { color: "error.main" } : undefined}
                 onClick={() => {
                   void runSubscriptionAction(api, s, action).then((done) => {
                     if (done) refreshSubscriptions(queryClient);

@@ -166,7 +166,7 @@ function JoinedCard({
   return (
     <TapCard padding={cardPadding} margin={cardMargin}>
       <Box sx={{ display: "flex", alignItems: "center" }}>
-        <CheckCircle aria-hidden="true" sx={{ color: successColor }} />
+        <CheckCircle aria-hidden="true" sx={{ color: "success.main" }} />
         <Box sx={{ width: 8, flex: "0 0 auto" }} />
         <Box sx={{ fontWeight: 800 }}>
           {tr("You are in with {q}", { q: formatQty(g.myQty, g.unit) })}

@@ -16,7 +16,6 @@ import { AsyncStateView } from "../../ui/async-views";
 import { formatPercent } from "../../ui/percent-format";
 import { PullToRefresh } from "../../ui/pull-to-refresh";
 import { SearchField } from "../../ui/search-field";
-import { successColor, waitingColor } from "../../ui/status-colors";
 import { TapCard } from "../../ui/tap-card";
 import { badgeLetter, changeRises, commoditySearchText, rowsMatching } from "./price-index-rules";
 
@@ -25,7 +24,7 @@ function PriceIndexCard({ row }: { readonly row: PriceIndexRow }) {
   const { push } = useAppNavigation();
   const primary = theme.palette.primary.main;
   const rises = changeRises(row.changePct);
-  const changeColor = rises ? waitingColor : successColor;
+  const changeColor = rises ? "warning.main" : "success.main";
   const Arrow = rises ? ArrowUpward : ArrowDownward;
   return (
     <TapCard

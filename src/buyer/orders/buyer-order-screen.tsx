@@ -31,7 +31,7 @@ import { PullToRefresh } from "../../ui/pull-to-refresh";
 import { useStillShown } from "../../ui/screen-state";
 import { SectionHeader } from "../../ui/section-header";
 import { StatusPill } from "../../ui/status-pill";
-import { errorColor, successColor, waitingColor } from "../../ui/status-colors";
+
 import { TapCard } from "../../ui/tap-card";
 import { CompactActionButton } from "../../ui/tiles";
 import { PageScaffold } from "../../ui/titled-page";
@@ -86,7 +86,7 @@ function ClaimCard({ claim }: { readonly claim: Readonly<Record<string, unknown>
           </Box>
         )}
         {refund > 0 && (
-          <Box sx={{ mt: "4px", color: successColor, fontWeight: 700 }}>
+          <Box sx={{ mt: "4px", color: "success.main", fontWeight: 700 }}>
             {tr("Refunded {a}", { a: formatMoney(refund) })}
           </Box>
         )}
@@ -146,7 +146,7 @@ function OrderView(props: { readonly order: Order; readonly handlers: OrderHandl
       {actions.pay && (
         <TapCard padding={cardPadding} margin={cardMargin}>
           <Box sx={{ display: "flex", alignItems: "center" }}>
-            <HourglassTop aria-hidden="true" sx={{ color: waitingColor }} />
+            <HourglassTop aria-hidden="true" sx={{ color: "warning.main" }} />
             <Box sx={{ width: 8 }} />
             <Box sx={{ fontWeight: 800 }}>{tr("Waiting for your payment")}</Box>
           </Box>
@@ -187,7 +187,7 @@ function OrderView(props: { readonly order: Order; readonly handlers: OrderHandl
       {order.delivery !== null && order.delivery.failReason !== "" && (
         <TapCard padding={cardPadding} margin={cardMargin}>
           <Box sx={{ display: "flex", alignItems: "center" }}>
-            <ErrorOutline aria-hidden="true" sx={{ color: errorColor }} />
+            <ErrorOutline aria-hidden="true" sx={{ color: "error.main" }} />
             <Box sx={{ width: 8 }} />
             <Box>{tr("Delivery attempt failed: {r}", { r: order.delivery.failReason })}</Box>
           </Box>
@@ -256,7 +256,7 @@ function OrderView(props: { readonly order: Order; readonly handlers: OrderHandl
             variant="outlined"
             startIcon={<CancelOutlined />}
             onClick={handlers.cancel}
-            sx={{ color: errorColor, borderColor: errorColor }}
+            sx={{ color: "error.main", borderColor: "error.main" }}
           >
             {tr("Cancel order")}
           </Button>

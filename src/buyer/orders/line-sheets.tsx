@@ -12,7 +12,7 @@ import { createPromiseHost, useShownRequest } from "../../foundation/promise-hos
 import { statusLabel, tr } from "../../foundation/tr";
 import { useKeyboardInset } from "../../ui/keyboard-inset";
 import { StarRatingPicker } from "../../ui/star-rating-picker";
-import { errorColor } from "../../ui/status-colors";
+
 import {
   checkClaim,
   claimReasonCodes,
@@ -155,7 +155,7 @@ export function ClaimSheet(props: {
         onChange={(event) => setNote(event.target.value)}
       />
       {error !== null && (
-        <Typography role="alert" sx={{ mt: "8px", color: errorColor, fontWeight: 600 }}>
+        <Typography role="alert" sx={{ mt: "8px", color: "error.main", fontWeight: 600 }}>
           {error}
         </Typography>
       )}

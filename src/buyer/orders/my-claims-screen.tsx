@@ -9,7 +9,7 @@ import type { ScreenProps } from "../../foundation/screen-args";
 import { statusLabel, tr } from "../../foundation/tr";
 import { AsyncStateView } from "../../ui/async-views";
 import { StatusPill } from "../../ui/status-pill";
-import { successColor } from "../../ui/status-colors";
+
 import { TapCard } from "../../ui/tap-card";
 import { PageScaffold } from "../../ui/titled-page";
 import { orderKeys } from "./order-keys";
@@ -38,7 +38,7 @@ function ClaimTile({ claim: c }: { readonly claim: Claim }) {
           </Box>
         )}
         {c.refundAmount > 0 && (
-          <Box sx={{ mt: "4px", color: successColor, fontWeight: 800 }}>
+          <Box sx={{ mt: "4px", color: "success.main", fontWeight: 800 }}>
             {tr("Refunded {a}", { a: formatMoney(c.refundAmount) })}
           </Box>
         )}

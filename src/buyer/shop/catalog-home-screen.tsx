@@ -26,6 +26,7 @@ import { errorText } from "../../foundation/error-text";
 import { formatNumber } from "../../foundation/formatting";
 import { useAppNavigation } from "../../foundation/navigation";
 import { tr } from "../../foundation/tr";
+import { countedLabel } from "../../ui/counted-label";
 import { EmptyState, ErrorState } from "../../ui/empty-state";
 import { MarketProductCard } from "../../ui/market-product-card";
 import { ProduceIcon } from "../../ui/produce-icon";
@@ -150,7 +151,6 @@ function RecentlyViewedStrip() {
         {products.map((p) => (
           <Box component="li" key={p.id} sx={{ flex: "0 0 76px" }}>
             <ButtonBase
-              aria-label={p.name}
               onClick={() => push(`/product/${p.id}`)}
               sx={{ width: 76, flexDirection: "column", alignItems: "center", borderRadius: 2 }}
             >
@@ -256,16 +256,20 @@ function ResultsBar({
       </Menu>
       <Tooltip title={filtersTip}>
         <IconButton
-          aria-label={filtersTip}
+          aria-label={countedLabel(filtersTip, count)}
           onClick={() => {
             void openFilterSheet(filter).then((chosen) => {
               if (chosen) onChange(chosen);
             });
           }}
         >
-          <Badge badgeContent={count} invisible={count === 0} color="primary">
+          {count === 0 ? (
             <Tune />
-          </Badge>
+          ) : (
+            <Badge badgeContent={count} color="primary">
+              <Tune />
+            </Badge>
+          )}
         </IconButton>
       </Tooltip>
     </Box>

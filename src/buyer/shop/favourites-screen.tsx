@@ -10,7 +10,7 @@ import { AsyncStateView } from "../../ui/async-views";
 import { CartBasketButton } from "../../ui/basket-button";
 import { favouriteKeys, useFavourites, useToggleFavourite } from "../../ui/favourite-marks";
 import { ProductRowCard } from "../../ui/product-row-card";
-import { errorColor } from "../../ui/status-colors";
+
 import { PageScaffold } from "../../ui/titled-page";
 
 /** The harvests the buyer marked with the heart. */
@@ -48,7 +48,7 @@ export function FavouritesScreen() {
                         transform: "translateY(-50%)",
                       }}
                     >
-                      <Favorite sx={{ color: errorColor }} />
+                      <Favorite sx={{ color: "error.main" }} />
                     </IconButton>
                   </Tooltip>
                 </Box>

@@ -137,7 +137,7 @@ export function CourierPickupsTab(_props: ScreenProps) {
                         justifyContent: "center",
                       }}
                     >
-                      <Inventory2Outlined aria-hidden="true" sx={{ color: progressColor }} />
+                      <Inventory2Outlined aria-hidden="true" sx={{ color: "info.main" }} />
                     </Box>
                   }
                   trailing={

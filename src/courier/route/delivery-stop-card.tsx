@@ -59,7 +59,7 @@ function controlButton(control: StopControl, stop: RouteStop, run: () => void): 
           variant="outlined"
           startIcon={<Block />}
           onClick={run}
-          sx={{ color: errorColor, borderColor: errorColor }}
+          sx={{ color: "error.main", borderColor: "error.main" }}
         >
           {tr("Failed")}
         </Button>

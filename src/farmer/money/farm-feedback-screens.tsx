@@ -13,7 +13,7 @@ import { AsyncStateView } from "../../ui/async-views";
 import { runWithFeedback } from "../../ui/feedback";
 import { formDialog } from "../../ui/form-dialog";
 import { RatingLabel } from "../../ui/rating-label";
-import { errorColor } from "../../ui/status-colors";
+
 import { StatusPill } from "../../ui/status-pill";
 import { TapCard } from "../../ui/tap-card";
 import { PageScaffold } from "../../ui/titled-page";
@@ -135,7 +135,7 @@ export function FarmClaimsScreen() {
                   </Box>
                   {c.note !== "" && <Box sx={{ mt: "4px" }}>{c.note}</Box>}
                   {c.refundAmount > 0 && (
-                    <Box sx={{ mt: "4px", fontWeight: 700, color: errorColor }}>
+                    <Box sx={{ mt: "4px", fontWeight: 700, color: "error.main" }}>
                       {tr("Deducted from your balance: {a}", { a: formatMoney(c.refundAmount) })}
                     </Box>
                   )}

@@ -29,7 +29,7 @@ import { ProduceIcon } from "../../ui/produce-icon";
 import { daysFromNow } from "../../ui/screen-start-date";
 import { useStillShown } from "../../ui/screen-state";
 import { showSnack } from "../../ui/snack";
-import { errorColor } from "../../ui/status-colors";
+
 import { StatusPill } from "../../ui/status-pill";
 import { TapCard } from "../../ui/tap-card";
 import { oneLineCut } from "../../ui/text-cut";
@@ -74,7 +74,7 @@ function GroupBuyRow({ groupBuy: g }: { readonly groupBuy: GroupBuy }) {
         <GroupProgressBar groupBuy={g} />
         {g.status === "open" && (
           <Box sx={{ display: "flex", justifyContent: "flex-end", mt: "6px" }}>
-            <Button sx={{ color: errorColor }} onClick={() => void cancel()}>
+            <Button sx={{ color: "error.main" }} onClick={() => void cancel()}>
               {tr("Cancel group buy")}
             </Button>
           </Box>

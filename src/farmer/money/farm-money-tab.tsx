@@ -16,9 +16,11 @@ import { LabelValueRow } from "../../ui/label-value-row";
 import { useMarketSettings } from "../../ui/market-settings-provider";
 import { mixColor } from "../../ui/mix-color";
 import { PullToRefresh } from "../../ui/pull-to-refresh";
+import { readableTextColor } from "../../ui/readable-color";
 import { SectionHeader } from "../../ui/section-header";
 import { errorColor, progressColor, successColor, waitingColor } from "../../ui/status-colors";
 import { TapCard } from "../../ui/tap-card";
+import { useSurfaceTextColor } from "../../ui/tint-text";
 import {
   refreshFarmerData,
   useFarmerBalance,
@@ -30,6 +32,7 @@ import { ledgerKindText, salesSeries, showsReleaseDate } from "./money-rules";
 function LedgerRow({ entry }: { readonly entry: LedgerEntry }) {
   const debit = entry.amount < 0;
   const color = debit ? errorColor : successColor;
+  const amountInk = useSurfaceTextColor(color);
   const Arrow = debit ? ArrowOutward : CallReceived;
   const kind = ledgerKindText(entry.kind);
   const when = entry.createdAt ? formatDateTime(entry.createdAt) : "";
@@ -71,7 +74,7 @@ function LedgerRow({ entry }: { readonly entry: LedgerEntry }) {
             {subtitle}
           </Box>
         </Box>
-        <Box sx={{ fontWeight: 800, color, whiteSpace: "nowrap" }}>
+        <Box sx={{ fontWeight: 800, color: amountInk, whiteSpace: "nowrap" }}>
           {formatMoney(entry.amount, { signed: true })}
         </Box>
       </Box>
@@ -85,7 +88,8 @@ function MoneyView({ balance }: { readonly balance: FarmerBalance }) {
   const settings = useMarketSettings().data;
   const ledger = useFarmerLedger().data ?? [];
   const series = salesSeries(ledger);
-  const from = theme.palette.primary.main;
+  // White reads on the card's gradient, and the card's colour reads on its white button, hovered too.
+  const from = readableTextColor(theme.palette.primary.main, ["#FFFFFF", "#F3F4F6"]);
   const to = mixColor(from, theme.palette.secondary.main, 0.6);
   return (
     <Box sx={{ pb: "96px" }}>

@@ -22,7 +22,7 @@ import { LabelValueRow } from "../../ui/label-value-row";
 import { useMarketSettings } from "../../ui/market-settings-provider";
 import { moneyInputText, moneyRefusalText, readMoneyInput } from "../../ui/money-input";
 import { useStillShown } from "../../ui/screen-state";
-import { errorColor, waitingColor } from "../../ui/status-colors";
+import { waitingColor } from "../../ui/status-colors";
 import { StatusPill } from "../../ui/status-pill";
 import { TapCard } from "../../ui/tap-card";
 import { PageScaffold } from "../../ui/titled-page";
@@ -68,7 +68,9 @@ export function PayoutsScreen() {
                   {p.reference !== "" && (
                     <Box sx={{ fontSize: 12.5 }}>{tr("Reference {r}", { r: p.reference })}</Box>
                   )}
-                  {p.note !== "" && <Box sx={{ fontSize: 12.5, color: errorColor }}>{p.note}</Box>}
+                  {p.note !== "" && (
+                    <Box sx={{ fontSize: 12.5, color: "error.main" }}>{p.note}</Box>
+                  )}
                 </Box>
               </TapCard>
             ))}

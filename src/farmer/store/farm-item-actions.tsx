@@ -17,7 +17,7 @@ import { runWithFeedback } from "../../ui/feedback";
 import { formDialog } from "../../ui/form-dialog";
 import { GradeBadge } from "../../ui/grade-badge";
 import { ProduceIcon } from "../../ui/produce-icon";
-import { errorColor } from "../../ui/status-colors";
+
 import { StatusPill } from "../../ui/status-pill";
 import { TapCard } from "../../ui/tap-card";
 import { refreshFarmerData, useFarmerApi } from "../farm-data/farmer-providers";
@@ -122,7 +122,7 @@ export function FarmerOrderCard({ order }: { readonly order: Order }) {
               <Box sx={{ fontWeight: 700 }}>{item.name}</Box>
               <Box sx={{ fontSize: 12.5, color: "text.secondary" }}>{qtyLine(item)}</Box>
               {item.rejectReason !== "" && (
-                <Box sx={{ fontSize: 12, color: errorColor }}>{item.rejectReason}</Box>
+                <Box sx={{ fontSize: 12, color: "error.main" }}>{item.rejectReason}</Box>
               )}
             </Box>
             <StatusPill code={item.status} />
@@ -182,7 +182,7 @@ export function OrderItemActionCard({
               sx={{
                 minHeight: 40,
                 mr: "8px",
-                ...(b.primary ? {} : { color: errorColor, borderColor: errorColor }),
+                ...(b.primary ? {} : { color: "error.main", borderColor: "error.main" }),
               }}
             >
               {b.label}

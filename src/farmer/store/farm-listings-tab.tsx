@@ -93,8 +93,8 @@ async function toggleListingVisibility(
 }
 
 const toneStyle = {
-  lowBold: { color: waitingColor, fontWeight: 700 },
-  low: { color: waitingColor, fontWeight: 400 },
+  lowBold: { color: "warning.main", fontWeight: 700 },
+  low: { color: "warning.main", fontWeight: 400 },
   muted: { color: "text.secondary", fontWeight: 400 },
 } as const;
 
@@ -111,12 +111,13 @@ function ListingCard({ product: p }: { readonly product: Product }) {
         padding={{ left: 16, top: 14, right: 16, bottom: 62 }}
         margin={{ left: 16, top: 5, right: 16, bottom: 5 }}
         onTap={() => push(`/farm/product/${p.id}`)}
-        ariaLabel={p.name}
       >
         <Box sx={{ display: "flex", alignItems: "center", gap: "12px" }}>
           <ProduceIcon iconKey={p.image} size={46} />
           <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Box sx={{ fontWeight: 800 }}>{p.name}</Box>
+            <Box data-testid="listing-name" sx={{ fontWeight: 800 }}>
+              {p.name}
+            </Box>
             <Box sx={{ fontSize: 13 }}>
               <Box component="span" sx={{ color: "text.secondary" }}>
                 {`${formatUnitPrice(p.price, p.unit)} · `}

@@ -60,7 +60,7 @@ function Dashboard({ summary }: { readonly summary: FarmerSummary }) {
           margin={{ left: 16, top: 6, right: 16, bottom: 6 }}
         >
           <Box sx={{ display: "flex", alignItems: "center", gap: "10px" }}>
-            <HourglassTop aria-hidden="true" sx={{ color: waitingColor }} />
+            <HourglassTop aria-hidden="true" sx={{ color: "warning.main" }} />
             <Box sx={{ fontSize: 13.5 }}>
               {tr("Your farm is {s}. You can list products once a moderator has verified it.", {
                 s: statusLabel(farm.status),
