@@ -32,6 +32,7 @@ import { QuantityStepper } from "../../ui/quantity-stepper";
 import { RatingLabel } from "../../ui/rating-label";
 import { GroupBuyTeaserCard, ReviewTile } from "../../ui/record-cards";
 import { SectionHeader } from "../../ui/section-header";
+import { SkeletonList } from "../../ui/skeleton";
 import { showSnack } from "../../ui/snack";
 import { successColor, waitingColor } from "../../ui/status-colors";
 import { TapCard } from "../../ui/tap-card";
@@ -40,7 +41,7 @@ import { PageScaffold } from "../../ui/titled-page";
 import { benchmarkAmount, detailFigures, stockPill } from "./product-detail-rules";
 import { recentlyViewed } from "./recently-viewed";
 import { shopKeys } from "./shop-keys";
-import { useProductDetail } from "./shop-providers";
+import { useListedProduct, useProductDetail } from "./shop-providers";
 
 const cardMargin = { left: 16, top: 12, right: 16, bottom: 0 };
 const cardPadding = { left: 16, top: 14, right: 16, bottom: 14 };
@@ -63,6 +64,51 @@ function FavouriteButton({ product }: { product: Product }) {
   );
 }
 
+/** Picture, name, farm, rating and pills: all a list of harvests already holds. */
+function ProductHead({ product, onFarm }: { product: Product; onFarm?: () => void }) {
+  return (
+    <Box sx={{ display: "flex", p: "16px", gap: "14px" }}>
+      <ProduceIcon iconKey={product.image} size={108} radius={28} />
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography variant="h5" component="h1" sx={{ fontWeight: 800 }}>
+          {product.name}
+        </Typography>
+        <ButtonBase
+          onClick={onFarm}
+          disabled={onFarm === undefined}
+          sx={{ mt: "4px", color: "primary.main", fontWeight: 700, textAlign: "start" }}
+        >
+          {`${product.farmName} · ${product.farmCity}`}
+        </ButtonBase>
+        <Box sx={{ mt: "6px" }}>
+          <RatingLabel rating={product.ratingAvg} count={product.ratingCount} size={15} />
+        </Box>
+        <Box sx={{ mt: "8px", display: "flex", flexWrap: "wrap", gap: "6px" }}>
+          <GradeBadge grade={product.grade} />
+          {product.organic && <OrganicPill />}
+          <HarvestAgePill harvestDate={product.harvestDate} />
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+/** While the page loads: what the list the tap came from showed of the harvest, over placeholders. */
+function ProductPreview({ product }: { product: Product }) {
+  return (
+    <Box aria-busy="true">
+      <ProductHead product={product} />
+      <Box sx={{ px: "16px", fontSize: 28, fontWeight: 900, lineHeight: 1.1 }}>
+        {formatMoney(product.price)}
+        <Box component="span" sx={{ fontSize: 15, fontWeight: 400, color: "text.secondary" }}>
+          {` /${product.unit}`}
+        </Box>
+      </Box>
+      <SkeletonList rows={3} />
+    </Box>
+  );
+}
+
 function ProductBody({
   product,
   chosen,
@@ -80,28 +126,7 @@ function ProductBody({
   const bench = product.benchmark;
   return (
     <Box sx={{ pb: "24px" }}>
-      <Box sx={{ display: "flex", p: "16px", gap: "14px" }}>
-        <ProduceIcon iconKey={product.image} size={108} radius={28} />
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography variant="h5" component="h1" sx={{ fontWeight: 800 }}>
-            {product.name}
-          </Typography>
-          <ButtonBase
-            onClick={() => push(`/farms/${product.farmerId}`)}
-            sx={{ mt: "4px", color: "primary.main", fontWeight: 700, textAlign: "start" }}
-          >
-            {`${product.farmName} · ${product.farmCity}`}
-          </ButtonBase>
-          <Box sx={{ mt: "6px" }}>
-            <RatingLabel rating={product.ratingAvg} count={product.ratingCount} size={15} />
-          </Box>
-          <Box sx={{ mt: "8px", display: "flex", flexWrap: "wrap", gap: "6px" }}>
-            <GradeBadge grade={product.grade} />
-            {product.organic && <OrganicPill />}
-            <HarvestAgePill harvestDate={product.harvestDate} />
-          </Box>
-        </Box>
-      </Box>
+      <ProductHead product={product} onFarm={() => push(`/farms/${product.farmerId}`)} />
       <Box
         sx={{
           display: "flex",
@@ -282,16 +307,20 @@ export function ProductDetailScreen({ args }: ScreenProps) {
   const [chosen, setChosen] = useState<number | null>(null);
   const recorded = useRef(false);
   const loaded = product.status === "success" ? product.data : null;
+  const listed = useListedProduct(productId);
+  const preview = product.status === "pending" ? listed : null;
 
+  // Viewed once the page shows the harvest, even if only as the list held it.
+  const shown = loaded ?? preview;
   useEffect(() => {
-    if (loaded === null || recorded.current) return;
+    if (shown === null || recorded.current) return;
     recorded.current = true;
-    recentlyViewed.getState().record(loaded);
-  }, [loaded]);
+    recentlyViewed.getState().record(shown);
+  }, [shown]);
 
   return (
     <PageScaffold
-      title={loaded?.name ?? tr("Harvest")}
+      title={loaded?.name ?? preview?.name ?? tr("Harvest")}
       actions={
         <>
           {loaded && <FavouriteButton product={loaded} />}
@@ -300,19 +329,23 @@ export function ProductDetailScreen({ args }: ScreenProps) {
       }
     >
       <Box data-screen="ProductDetailScreen">
-        <AsyncStateView
-          value={product}
-          onRetry={() =>
-            void queryClient.resetQueries({ queryKey: shopKeys.product(scopeKey, productId) })
-          }
-        >
-          {(p) => (
-            <>
-              <ProductBody product={p} chosen={chosen} onChoose={setChosen} />
-              <BottomBar product={p} chosen={chosen} />
-            </>
-          )}
-        </AsyncStateView>
+        {preview ? (
+          <ProductPreview product={preview} />
+        ) : (
+          <AsyncStateView
+            value={product}
+            onRetry={() =>
+              void queryClient.resetQueries({ queryKey: shopKeys.product(scopeKey, productId) })
+            }
+          >
+            {(p) => (
+              <>
+                <ProductBody product={p} chosen={chosen} onChoose={setChosen} />
+                <BottomBar product={p} chosen={chosen} />
+              </>
+            )}
+          </AsyncStateView>
+        )}
       </Box>
     </PageScaffold>
   );

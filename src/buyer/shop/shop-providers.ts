@@ -1,4 +1,5 @@
-import { useQuery, type UseQueryResult } from "@tanstack/react-query";
+import { useState } from "react";
+import { useQuery, useQueryClient, type UseQueryResult } from "@tanstack/react-query";
 import { useAppContainer, useSessionScopeKey } from "../../foundation/app-context";
 import type { Product } from "../../foundation/models/catalog-models";
 import { useHomeBanners } from "../../foundation/home-banners-provider";
@@ -35,6 +36,27 @@ export function useProductDetail(productId: number): UseQueryResult<Product> {
     queryKey: shopKeys.product(scopeKey, productId),
     queryFn: () => catalog.fetchProduct(productId),
   });
+}
+
+/**
+ * The harvest as a harvest list already read this session holds it (the
+ * grid the tap came from), looked up once when the page opens; null when no
+ * list has it.
+ */
+export function useListedProduct(productId: number): Product | null {
+  const queryClient = useQueryClient();
+  const scopeKey = useSessionScopeKey();
+  const [listed] = useState(() => {
+    const lists = queryClient.getQueriesData<ProductPage>({
+      queryKey: shopKeys.productLists(scopeKey),
+    });
+    for (const [, page] of lists) {
+      const hit = page?.items.find((p) => p.id === productId);
+      if (hit) return hit;
+    }
+    return null;
+  });
+  return listed;
 }
 
 /** One request per distinct trimmed text of two characters or more; none below. */
