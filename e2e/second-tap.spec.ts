@@ -39,11 +39,11 @@ for (const lang of ["en", "id"] as const) {
       await quickSignIn(page, lang, "Buyer", "/home");
       const addable = page
         .getByTestId("product-grid")
-        .getByRole("link")
+        .getByTestId("product-card")
         .filter({ has: page.getByRole("button", { name: t(lang, "Add to basket") }) });
       await expect(addable.nth(1)).toBeVisible();
       const opened = addable.first();
-      const name = (await opened.getAttribute("aria-label")) ?? "";
+      const name = (await opened.getByRole("link").textContent()) ?? "";
       const basketBefore = await basketButton(page, lang).getAttribute("aria-label");
       const otherAdd = addable.nth(1).getByRole("button", { name: t(lang, "Add to basket") });
 
