@@ -99,8 +99,8 @@ for (const lang of ["en", "id"] as const) {
       // Neither checkout nor the emptied basket is below the new order.
       await page.goBack();
       await expect(page).toHaveURL(/\/home$/);
+      // An empty basket's button is named without a count and shows no badge.
       const basketButton = page.getByRole("button", { name: t(lang, "Basket") }).first();
-      // An empty basket shows no badge and is named without a count.
       await expect(basketButton).toHaveAccessibleName(t(lang, "Basket"));
       await expect(basketButton.locator(".MuiBadge-badge")).toHaveCount(0);
     });

@@ -43,7 +43,6 @@ for (const lang of ["en", "id"] as const) {
         .filter({ has: page.getByRole("button", { name: t(lang, "Add to basket") }) });
       await expect(addable.nth(1)).toBeVisible();
       const opened = addable.first();
-      // The card's link holds its product's name and nothing else.
       const name = (await opened.getByRole("link").textContent()) ?? "";
       const basketBefore = await basketButton(page, lang).getAttribute("aria-label");
       const otherAdd = addable.nth(1).getByRole("button", { name: t(lang, "Add to basket") });
