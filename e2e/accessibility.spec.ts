@@ -25,17 +25,32 @@ test.use({ hasTouch: false, isMobile: false });
 function scanner(page: Page) {
   const findings: string[] = [];
   return {
-    /** The whole screen at rest, then each kind of segmented control under the pointer. */
+    /**
+     * The whole screen at rest, then each kind of segmented control with the
+     * pointer on its chosen segment and on another, then with each focused
+     * from the keyboard.
+     */
     async scan(screen: string): Promise<void> {
       const t0 = Date.now();
       findings.push(...(await anyViolations(page)).map((v) => `${screen}: ${v}`));
-      for (const target of await pointerTargets(page)) {
+      const targets = await pointerTargets(page);
+      for (const target of targets) {
         await page.locator(target.item).hover({ timeout: 5_000 });
         const found = await anyViolations(page, target.group);
         findings.push(...found.map((v) => `${screen}, pointer on ${target.label}: ${v}`));
       }
-      // Off every control, so the next screen is scanned at rest.
+      // Off every control, so the focus scans and the next screen see no hover.
       await page.mouse.move(0, 0);
+      for (const target of targets) {
+        // A key press first, so the focus ring shows as it does for a keyboard user.
+        await page.keyboard.press("Shift");
+        await page.locator(target.item).focus();
+        const found = await anyViolations(page, target.group);
+        findings.push(...found.map((v) => `${screen}, focus on ${target.label}: ${v}`));
+      }
+      await page.evaluate(() => {
+        if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+      });
       if (process.env.SWEEP_TIMES) console.log(`${screen}: ${Date.now() - t0} ms`);
     },
     verdict(): void {
