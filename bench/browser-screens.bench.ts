@@ -128,7 +128,9 @@ const taps: readonly Tap[] = [
     role: ["Buyer", "/home"],
     ready: (page) => page.locator(`${shop} [data-testid="product-grid"]`).waitFor(),
     tap: async (page, run) => ({
-      act: page.locator(`${shop} [data-testid="product-grid"] [role="link"]`).nth(run),
+      act: page
+        .locator(`${shop} [data-testid="product-grid"] [data-testid="product-card"] a`)
+        .nth(run),
       frame: { selector: '[data-screen="ProductDetailScreen"]' },
       data: { selector: '[data-screen="ProductDetailScreen"] h2', text: t(lang, "How much?") },
     }),
