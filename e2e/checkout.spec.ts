@@ -99,8 +99,10 @@ for (const lang of ["en", "id"] as const) {
       // Neither checkout nor the emptied basket is below the new order.
       await page.goBack();
       await expect(page).toHaveURL(/\/home$/);
+      // An empty basket's button is named without a count and shows no badge.
       const basketButton = page.getByRole("button", { name: t(lang, "Basket") }).first();
-      await expect(basketButton.locator(".MuiBadge-invisible")).toHaveCount(1);
+      await expect(basketButton).toHaveAccessibleName(t(lang, "Basket"));
+      await expect(basketButton.locator(".MuiBadge-badge")).toHaveCount(0);
     });
 
     test("a failed payment, paying later by button or by dragging the sheet away, and cash placed with one tap", async ({

@@ -42,12 +42,17 @@ for (const lang of ["en", "id"] as const) {
         .getByTestId("product-card")
         .filter({ has: page.getByRole("button", { name: t(lang, "Add to basket") }) });
       await expect(addable.nth(1)).toBeVisible();
-      const opened = addable.first().getByRole("link");
-      const name = (await opened.textContent()) ?? "";
+      const opened = addable.first();
+      const name = (await opened.getByRole("link").textContent()) ?? "";
       const basketBefore = await basketButton(page, lang).getAttribute("aria-label");
       const otherAdd = addable.nth(1).getByRole("button", { name: t(lang, "Add to basket") });
 
-      await tapTwice(page, await middleOf(opened), await middleOf(otherAdd), gapMs);
+      await tapTwice(
+        page,
+        await middleOf(opened.getByText(name, { exact: true })),
+        await middleOf(otherAdd),
+        gapMs,
+      );
 
       await expect(page).toHaveURL(/\/product\/\d+$/);
       const productPage = page.locator('[data-screen="ProductDetailScreen"]');
