@@ -33,8 +33,6 @@ interface TapTarget {
   readonly act: Locator;
   readonly frame: Wanted;
   readonly data: Wanted;
-  /** Where on the element to tap, when its middle holds another control. */
-  readonly at?: { readonly x: number; readonly y: number };
 }
 
 interface Tap {
@@ -101,11 +99,11 @@ async function arm(page: Page, frame: Wanted, data: Wanted): Promise<void> {
 }
 
 async function once(page: Page, tap: Tap, run: number): Promise<Figures> {
-  const { frame, data, act, at } = await tap.tap(page, run);
+  const { frame, data, act } = await tap.tap(page, run);
   await act.scrollIntoViewIfNeeded();
   await arm(page, frame, data);
   if (tap.key) await act.press(tap.key(run));
-  else await act.click(at ? { position: at } : {});
+  else await act.click();
   const figures = await page.evaluate(
     () => (window as unknown as { benchResult: Promise<Figures> }).benchResult,
   );
@@ -279,17 +277,18 @@ const taps: readonly Tap[] = [
       await page.getByRole("searchbox", { name: t(lang, "Search your listings") }).waitFor();
     },
     tap: async (page, run) => {
-      const card = page.locator('[role="tabpanel"] .MuiCardActionArea-root[aria-label]').nth(run);
-      const name = (await card.getAttribute("aria-label")) ?? "";
+      const card = page
+        .locator('[role="tabpanel"] [data-testid="listing-name"]')
+        .filter({ visible: true })
+        .nth(run);
+      const name = (await card.textContent()) ?? "";
       return {
         act: card,
-        // The card's middle holds its stock buttons.
-        at: { x: 24, y: 16 },
         frame: { selector: back },
         data: { selector: "input", text: name },
       };
     },
-    reset: (page) => goBack(page, '[role="tabpanel"] .MuiCardActionArea-root[aria-label]'),
+    reset: (page) => goBack(page, '[role="tabpanel"] [data-testid="listing-name"]'),
   },
   {
     name: "courier's Pickups tab",
