@@ -9,13 +9,14 @@
 // A tap joins by adding one entry to `taps`: who signs in, how to reach the
 // screen the tap starts from, the tap itself, what the frame and the data
 // are, and how to get back for the next run.
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { chromium, type Locator, type Page } from "@playwright/test";
-import { build, preview } from "vite";
-import { findChromium } from "../e2e/support/chromium-path";
+import type { Locator, Page } from "@playwright/test";
 import { openInApp, prepare, quickSignIn, t } from "../e2e/support/journey";
+import {
+  launchBenchBrowser,
+  median,
+  phoneContext,
+  withProductionPreview,
+} from "./support/production-preview";
 
 const cpuSlowdown = 4;
 const runsPerTap = 7;
@@ -33,8 +34,6 @@ interface TapTarget {
   readonly act: Locator;
   readonly frame: Wanted;
   readonly data: Wanted;
-  /** Where on the element to tap, when its middle holds another control. */
-  readonly at?: { readonly x: number; readonly y: number };
 }
 
 interface Tap {
@@ -101,11 +100,11 @@ async function arm(page: Page, frame: Wanted, data: Wanted): Promise<void> {
 }
 
 async function once(page: Page, tap: Tap, run: number): Promise<Figures> {
-  const { frame, data, act, at } = await tap.tap(page, run);
+  const { frame, data, act } = await tap.tap(page, run);
   await act.scrollIntoViewIfNeeded();
   await arm(page, frame, data);
   if (tap.key) await act.press(tap.key(run));
-  else await act.click(at ? { position: at } : {});
+  else await act.click();
   const figures = await page.evaluate(
     () => (window as unknown as { benchResult: Promise<Figures> }).benchResult,
   );
@@ -128,7 +127,9 @@ const taps: readonly Tap[] = [
     role: ["Buyer", "/home"],
     ready: (page) => page.locator(`${shop} [data-testid="product-grid"]`).waitFor(),
     tap: async (page, run) => ({
-      act: page.locator(`${shop} [data-testid="product-grid"] [role="link"]`).nth(run),
+      act: page
+        .locator(`${shop} [data-testid="product-grid"] [data-testid="product-card"] a`)
+        .nth(run),
       frame: { selector: '[data-screen="ProductDetailScreen"]' },
       data: { selector: '[data-screen="ProductDetailScreen"] h2', text: t(lang, "How much?") },
     }),
@@ -277,17 +278,18 @@ const taps: readonly Tap[] = [
       await page.getByRole("searchbox", { name: t(lang, "Search your listings") }).waitFor();
     },
     tap: async (page, run) => {
-      const card = page.locator('[role="tabpanel"] .MuiCardActionArea-root[aria-label]').nth(run);
-      const name = (await card.getAttribute("aria-label")) ?? "";
+      const card = page
+        .locator('[role="tabpanel"] [data-testid="listing-name"]')
+        .filter({ visible: true })
+        .nth(run);
+      const name = (await card.textContent()) ?? "";
       return {
         act: card,
-        // The card's middle holds its stock buttons.
-        at: { x: 24, y: 16 },
         frame: { selector: back },
         data: { selector: "input", text: name },
       };
     },
-    reset: (page) => goBack(page, '[role="tabpanel"] .MuiCardActionArea-root[aria-label]'),
+    reset: (page) => goBack(page, '[role="tabpanel"] [data-testid="listing-name"]'),
   },
   {
     name: "courier's Pickups tab",
@@ -309,38 +311,19 @@ const taps: readonly Tap[] = [
 
 const searchWords = ["to", "ap", "ba", "be", "ca", "co", "le", "ma", "po", "sp", "st", "wh"];
 
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? 0;
-}
-
 function cell(values: readonly number[], aim: number): string {
   const m = median(values);
   return `${m.toFixed(0).padStart(5)}${m <= aim ? " " : "*"} (${Math.min(...values).toFixed(0)}-${Math.max(...values).toFixed(0)})`;
 }
 
-const outDir = mkdtempSync(join(tmpdir(), "bench-build-"));
-try {
-  await build({ logLevel: "warn", build: { outDir, emptyOutDir: true } });
-  const server = await preview({
-    logLevel: "warn",
-    build: { outDir },
-    preview: { host: "127.0.0.1", port: 0, strictPort: false },
-  });
-  const base = server.resolvedUrls?.local[0] ?? "";
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ["--disable-gpu"],
-  });
+await withProductionPreview("bench-build-", async (base) => {
+  const browser = await launchBenchBrowser();
   try {
     // BENCH_SCREENS=product runs only the taps whose name holds that text.
     const only = (process.env.BENCH_SCREENS ?? "").toLowerCase();
     const rows: string[] = [];
     for (const tap of taps.filter((s) => s.name.toLowerCase().includes(only))) {
-      const context = await browser.newContext({
-        baseURL: base,
-        viewport: { width: 390, height: 844 },
-      });
+      const context = await phoneContext(browser, base);
       const page = await context.newPage();
       // The script runner names inline functions with a helper the page lacks.
       await page.addInitScript({ content: "window.__name = (f) => f;" });
@@ -377,8 +360,5 @@ try {
     for (const row of rows) console.log(row);
   } finally {
     await browser.close();
-    await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
   }
-} finally {
-  rmSync(outDir, { recursive: true, force: true });
-}
+});

@@ -3,26 +3,24 @@
 // production build. Prints figures; never fails on a size, a time or a score.
 import { execFile } from "node:child_process";
 import { promisify } from "node:util";
-import { mkdtempSync, readFileSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
+import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
-import { chromium } from "@playwright/test";
-import { build, preview } from "vite";
 import { findChromium } from "../e2e/support/chromium-path";
 import { prepare, quickSignIn, t } from "../e2e/support/journey";
+import {
+  launchBenchBrowser,
+  median,
+  phoneContext,
+  withProductionPreview,
+} from "./support/production-preview";
 
 const lighthouseRuns = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
 const homeRuns = 3;
-const firstCard = '[data-testid="product-grid"] [role="link"]';
+const firstCard = '[data-testid="product-grid"] [data-testid="product-card"]';
 
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
-}
-
-const outDir = mkdtempSync(join(tmpdir(), "bench-first-screens-"));
-const gzipKb = (file: string) => gzipSync(readFileSync(join(outDir, file))).length / 1024;
+const gzipKb = (outDir: string, file: string) =>
+  gzipSync(readFileSync(join(outDir, file))).length / 1024;
 
 /** Scripts and styles fetched before the first product card of "/home" shows, for a buyer already signed in. */
 interface HomeFigures {
@@ -32,16 +30,10 @@ interface HomeFigures {
   readonly files: readonly { readonly path: string; readonly kb: number }[];
 }
 
-async function returningBuyerHome(base: string): Promise<HomeFigures> {
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ["--disable-gpu", "--disable-background-networking", "--disable-component-update"],
-  });
+async function returningBuyerHome(base: string, outDir: string): Promise<HomeFigures> {
+  const browser = await launchBenchBrowser();
   try {
-    const context = await browser.newContext({
-      baseURL: base,
-      viewport: { width: 390, height: 844 },
-    });
+    const context = await phoneContext(browser, base);
     const page = await context.newPage();
     await prepare(page, { onboarded: "true", tour_done: "true" });
     await quickSignIn(page, "id", "Buyer", "/home");
@@ -67,7 +59,7 @@ async function returningBuyerHome(base: string): Promise<HomeFigures> {
     );
     const at = (await handle.jsonValue()) as { ms: number; fetched: string[] };
     const files = [...new Set(at.fetched)]
-      .map((path) => ({ path, kb: gzipKb(path.slice(1)) }))
+      .map((path) => ({ path, kb: gzipKb(outDir, path.slice(1)) }))
       .sort((a, b) => b.kb - a.kb);
     return { kb: files.reduce((sum, file) => sum + file.kb, 0), files, ms: at.ms };
   } finally {
@@ -77,15 +69,9 @@ async function returningBuyerHome(base: string): Promise<HomeFigures> {
 
 /** Milliseconds from the start of the page until the sign-in screen's button is there, CPU slowed 4x. */
 async function signInShownMs(base: string): Promise<number> {
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ["--disable-gpu", "--disable-background-networking", "--disable-component-update"],
-  });
+  const browser = await launchBenchBrowser();
   try {
-    const context = await browser.newContext({
-      baseURL: base,
-      viewport: { width: 390, height: 844 },
-    });
+    const context = await phoneContext(browser, base);
     const page = await context.newPage();
     await prepare(page, { onboarded: "true", tour_done: "true" });
     const cdp = await context.newCDPSession(page);
@@ -112,10 +98,7 @@ async function signInShownMs(base: string): Promise<number> {
 async function signInCoverage(
   base: string,
 ): Promise<{ file: string; kb: number; usedKb: number }[]> {
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ["--disable-gpu", "--disable-background-networking", "--disable-component-update"],
-  });
+  const browser = await launchBenchBrowser();
   try {
     const page = await browser.newPage({ baseURL: base, viewport: { width: 390, height: 844 } });
     await prepare(page, { onboarded: "true", tour_done: "true" });
@@ -158,7 +141,7 @@ interface LighthouseFigures {
 // Asynchronous: the preview server answering Lighthouse runs in this very process.
 const run = promisify(execFile);
 
-async function lighthouseOnce(url: string): Promise<LighthouseFigures> {
+async function lighthouseOnce(url: string, outDir: string): Promise<LighthouseFigures> {
   const report = join(outDir, "lighthouse.json");
   // Chromium refuses to start as root without it; a user's run keeps the sandbox.
   const sandbox = process.getuid?.() === 0 ? " --no-sandbox" : "";
@@ -191,57 +174,45 @@ async function lighthouseOnce(url: string): Promise<LighthouseFigures> {
   };
 }
 
-try {
-  await build({ logLevel: "warn", build: { outDir, emptyOutDir: true } });
-  const server = await preview({
-    logLevel: "warn",
-    build: { outDir },
-    preview: { host: "127.0.0.1", port: 0, strictPort: false },
-  });
-  try {
-    const base = server.resolvedUrls?.local[0]?.replace(/\/$/, "") ?? "";
-    console.log("production build on a shared machine; medians of several runs");
+await withProductionPreview("bench-first-screens-", async (base, outDir) => {
+  console.log("production build on a shared machine; medians of several runs");
 
-    const homes: HomeFigures[] = [];
-    for (let n = 0; n < homeRuns; n++) homes.push(await returningBuyerHome(base));
-    const home = homes[0];
-    if (home) {
-      console.log(
-        `returning buyer /home loads ${home.kb.toFixed(1)} KB gzip in ${home.files.length} files ` +
-          `before the first product card (${median(homes.map((h) => h.ms)).toFixed(0)} ms at full CPU speed)`,
-      );
-      for (const file of home.files.slice(0, 12))
-        console.log(`  ${file.path.replace("/assets/", "")}: ${file.kb.toFixed(1)} KB gzip`);
-    }
-
-    const signIns: number[] = [];
-    for (let n = 0; n < homeRuns + 2; n++) signIns.push(await signInShownMs(base));
+  const homes: HomeFigures[] = [];
+  for (let n = 0; n < homeRuns; n++) homes.push(await returningBuyerHome(base, outDir));
+  const home = homes[0];
+  if (home) {
     console.log(
-      `sign-in screen shows after ${median(signIns).toFixed(0)} ms (CPU slowed 4x, local network)`,
+      `returning buyer /home loads ${home.kb.toFixed(1)} KB gzip in ${home.files.length} files ` +
+        `before the first product card (${median(homes.map((h) => h.ms)).toFixed(0)} ms at full CPU speed)`,
     );
-    for (const script of await signInCoverage(base))
-      console.log(
-        `sign-in screen runs ${script.usedKb.toFixed(0)} of ${script.kb.toFixed(0)} KB ` +
-          `(minified) of ${script.file} before it shows`,
-      );
-
-    try {
-      // A new visitor: no stored preferences, so the first route is the first-start screen.
-      const runs: LighthouseFigures[] = [];
-      for (let n = 0; n < lighthouseRuns; n++) runs.push(await lighthouseOnce(`${base}/login`));
-      const pick = (key: keyof LighthouseFigures) => median(runs.map((r) => r[key]));
-      console.log(
-        `lighthouse mobile, first route of a new visitor: performance ${pick("performance")}, ` +
-          `LCP ${(pick("lcpMs") / 1000).toFixed(2)} s, TBT ${pick("tbtMs").toFixed(0)} ms, ` +
-          `FCP ${(pick("fcpMs") / 1000).toFixed(2)} s, accessibility ${pick("accessibility")}, ` +
-          `best practices ${pick("bestPractices")}`,
-      );
-    } catch (failure) {
-      console.log(`lighthouse did not run: ${String(failure)}`);
-    }
-  } finally {
-    await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+    for (const file of home.files.slice(0, 12))
+      console.log(`  ${file.path.replace("/assets/", "")}: ${file.kb.toFixed(1)} KB gzip`);
   }
-} finally {
-  rmSync(outDir, { recursive: true, force: true });
-}
+
+  const signIns: number[] = [];
+  for (let n = 0; n < homeRuns + 2; n++) signIns.push(await signInShownMs(base));
+  console.log(
+    `sign-in screen shows after ${median(signIns).toFixed(0)} ms (CPU slowed 4x, local network)`,
+  );
+  for (const script of await signInCoverage(base))
+    console.log(
+      `sign-in screen runs ${script.usedKb.toFixed(0)} of ${script.kb.toFixed(0)} KB ` +
+        `(minified) of ${script.file} before it shows`,
+    );
+
+  try {
+    // A new visitor: no stored preferences, so the first route is the first-start screen.
+    const runs: LighthouseFigures[] = [];
+    for (let n = 0; n < lighthouseRuns; n++)
+      runs.push(await lighthouseOnce(`${base}/login`, outDir));
+    const pick = (key: keyof LighthouseFigures) => median(runs.map((r) => r[key]));
+    console.log(
+      `lighthouse mobile, first route of a new visitor: performance ${pick("performance")}, ` +
+        `LCP ${(pick("lcpMs") / 1000).toFixed(2)} s, TBT ${pick("tbtMs").toFixed(0)} ms, ` +
+        `FCP ${(pick("fcpMs") / 1000).toFixed(2)} s, accessibility ${pick("accessibility")}, ` +
+        `best practices ${pick("bestPractices")}`,
+    );
+  } catch (failure) {
+    console.log(`lighthouse did not run: ${String(failure)}`);
+  }
+});
