@@ -64,8 +64,8 @@ export function readMoneyInput(
   }
   if (!/^[\d.,]*\d[\d.,]*$/.test(rest)) return { refusal: "notAmount" };
   if (negative) return { refusal: "negative" };
-  // "12." and "1.200," carry a separator with nothing after it; the Part's
-  // reading drops it, and so does this one.
+  // "12." and "1.200," carry a separator with nothing after it: a trailing
+  // mark says nothing about the amount, so it is dropped rather than refused.
   rest = rest.replace(/[.,]$/, "");
   const tail = decimalTail.exec(rest);
   const head = tail ? (tail[1] ?? "") : rest;
