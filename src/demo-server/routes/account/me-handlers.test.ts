@@ -61,38 +61,30 @@ describe.each(bothModes)("current user routes (%s mode)", (mode) => {
     });
 
     it.each([
-      ["another user's user name, which is no e-mail", "moderator"],
-      ["a text without an at sign", "nope"],
-      ["an empty text", ""],
-      ["blanks inside", "buyer @fixture.test"],
-    ])("refuses %s with 422 and changes nothing", async (_case, email) => {
+      [
+        "another user's user name, which is no e-mail",
+        "moderator",
+        422,
+        "Invalid email",
+        "Email tidak valid",
+      ],
+      ["a text without an at sign", "nope", 422, "Invalid email", "Email tidak valid"],
+      ["an empty text", "", 422, "Invalid email", "Email tidak valid"],
+      ["blanks inside", "buyer @fixture.test", 422, "Invalid email", "Email tidak valid"],
+      [
+        "another user's e-mail",
+        "Farmer@Fixture.Test",
+        409,
+        "Email already in use",
+        "Email sudah dipakai",
+      ],
+    ])("refuses %s with its status and changes nothing", async (_case, email, status, en, id) => {
       const { kit, token } = await signedIn();
       const answer = await kit.call("PATCH", "/me", {
         token,
         body: { full_name: "Changed", email },
       });
-      expect(answer).toEqual({
-        status: 422,
-        data: { detail: kit.text("Invalid email", "Email tidak valid") },
-      });
-      expect(kit.userNamed("buyer")).toMatchObject({
-        full_name: "Fixture Buyer",
-        email: "buyer@fixture.test",
-      });
-    });
-
-    it.each([
-      ["another user's e-mail", "Farmer@Fixture.Test"],
-    ])("refuses %s with 409 and changes nothing", async (_case, email) => {
-      const { kit, token } = await signedIn();
-      const answer = await kit.call("PATCH", "/me", {
-        token,
-        body: { full_name: "Changed", email },
-      });
-      expect(answer).toEqual({
-        status: 409,
-        data: { detail: kit.text("Email already in use", "Email sudah dipakai") },
-      });
+      expect(answer).toEqual({ status, data: { detail: kit.text(en, id) } });
       expect(kit.userNamed("buyer")).toMatchObject({
         full_name: "Fixture Buyer",
         email: "buyer@fixture.test",
