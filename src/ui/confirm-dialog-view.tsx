@@ -5,7 +5,15 @@ import DialogContent from "@mui/material/DialogContent";
 import DialogContentText from "@mui/material/DialogContentText";
 import DialogTitle from "@mui/material/DialogTitle";
 import { tr } from "../foundation/tr";
-import type { ConfirmRequest } from "./feedback";
+
+export interface ConfirmRequest {
+  readonly title: string;
+  /** Left out or empty: the dialog is the title and its two buttons. */
+  readonly body?: string;
+  /** English: the dialog translates it, like its own "Cancel". */
+  readonly confirmLabel: string;
+  readonly destructive?: boolean;
+}
 
 export interface ConfirmDialogViewProps {
   /** Null while closed: the dialog stays mounted for its closing animation. */

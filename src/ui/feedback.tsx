@@ -3,6 +3,9 @@ import { errorText } from "../foundation/error-text";
 import { createPromiseHost, useShownRequest } from "../foundation/promise-host";
 import { onDemand, useOnDemand } from "./on-demand";
 import { showSnack } from "./snack";
+// The request's shape lives with the view that draws it, so the view needs
+// nothing from here; a type import leaves the view's chunk loaded on demand.
+import type { ConfirmRequest } from "./confirm-dialog-view";
 
 /**
  * Runs an action and reports it: the success text when one is given, else
@@ -41,14 +44,7 @@ export async function refusalOf(
   }
 }
 
-export interface ConfirmRequest {
-  readonly title: string;
-  /** Left out or empty: the dialog is the title and its two buttons. */
-  readonly body?: string;
-  /** English: the dialog translates it, like its own "Cancel". */
-  readonly confirmLabel: string;
-  readonly destructive?: boolean;
-}
+export type { ConfirmRequest };
 
 const confirmHost = createPromiseHost<ConfirmRequest, boolean>(false);
 

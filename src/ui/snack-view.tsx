@@ -1,10 +1,15 @@
 import Snackbar from "@mui/material/Snackbar";
 import useMediaQuery from "@mui/material/useMediaQuery";
-import type { SnackMessage } from "./snack";
 
 export const errorSnackColor = "#B91C1C";
 
 const snackBottomOffset = 80;
+
+export interface SnackMessage {
+  readonly key: number;
+  readonly message: string;
+  readonly error: boolean;
+}
 
 export interface SnackViewProps {
   readonly current: SnackMessage | null;

@@ -1,11 +1,9 @@
 import { useCallback, useEffect, useReducer } from "react";
 import { onDemand, useOnDemand } from "./on-demand";
+// The message's shape lives with the view that draws it (see feedback.tsx).
+import type { SnackMessage } from "./snack-view";
 
-export interface SnackMessage {
-  readonly key: number;
-  readonly message: string;
-  readonly error: boolean;
-}
+export type { SnackMessage };
 
 interface SnackState {
   readonly current: SnackMessage | null;
