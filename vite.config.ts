@@ -1,6 +1,7 @@
 import { resolve } from "node:path";
 import { defineConfig, runnerImport, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
+import { freshChunkImports } from "./build-plugins/fresh-chunk-imports";
 
 // The browser tests also mount the shared UI kit on a page of its own; that
 // page is built only for them (KIT_PAGE=1) and is never a route of the app.
@@ -36,7 +37,7 @@ function firstScreenTextsOnly(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), firstScreenTextsOnly()],
+  plugins: [react(), firstScreenTextsOnly(), freshChunkImports()],
   // Journeys may prepare accounts through the page's own backend; any other
   // build compiles that hook away.
   define: { __JOURNEY_HOOKS__: JSON.stringify(withKitPage) },

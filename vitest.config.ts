@@ -7,7 +7,7 @@ process.env.TZ ??= "Asia/Jakarta";
 
 export default defineConfig({
   test: {
-    include: ["src/**/*.test.ts", "src/**/*.test.tsx", "eslint/**/*.test.ts"],
+    include: ["src/**/*.test.ts", "src/**/*.test.tsx", "eslint/**/*.test.ts", "build-plugins/**/*.test.ts"],
     environment: "node",
     // Generous limits: a busy CI machine must not turn a slow start (jsdom,
     // ESLint, a child Node process) into a failure. No test measures speed.

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
-import { expectAccessible } from "./support/axe";
+import { anyViolations, expectAccessible } from "./support/axe";
 import { openInApp, prepare, quickSignIn, t, type Lang } from "./support/journey";
 import { swipeDown } from "./support/touch";
 
@@ -238,6 +238,19 @@ for (const lang of ["en", "id"] as const) {
       ).toBeVisible();
       await expect(home.getByText(total ?? "", { exact: true })).toBeVisible();
     });
+
+    for (const theme of ["light", "dark"] as const) {
+      test(`the filters sheet reads well in the ${theme} theme`, async ({ page }) => {
+        await prepare(page, { lang, theme, onboarded: "true", tour_done: "true" });
+        await quickSignIn(page, lang, "Buyer", "/home");
+        await expect(page.getByTestId("product-grid")).toBeVisible();
+        await filtersButton(page, lang).click();
+        const sheet = page.locator(".MuiDrawer-paper");
+        await expect(sheet.getByRole("button", { name: t(lang, "Reset") })).toBeVisible();
+        expect(await anyViolations(page, ".MuiDrawer-paper")).toEqual([]);
+        await page.screenshot({ path: `test-results/shots/shop-filters-${theme}-${lang}.png` });
+      });
+    }
 
     test("a card adds to the basket and its heart saves and removes a favourite", async ({
       page,

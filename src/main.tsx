@@ -11,12 +11,14 @@ import {
   pushDemoLanguage,
   startDemoBackend,
 } from "./app/demo-link";
+import { installFreshChunkLoader } from "./foundation/fresh-chunk-loader";
 import { loadPreferenceStore } from "./foundation/preference-store";
 import { openBrowserSecureStore } from "./foundation/secure-store";
 import { readStoredSettings } from "./foundation/settings-store";
 import { loadAllTexts } from "./l10n/text-tables";
 
 async function start(): Promise<void> {
+  installFreshChunkLoader();
   const container = document.getElementById("root");
   if (!container) throw new Error("The page has no #root element");
 

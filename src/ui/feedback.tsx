@@ -1,6 +1,6 @@
-import { useCallback } from "react";
 import { errorText } from "../foundation/error-text";
 import { createPromiseHost, useShownRequest } from "../foundation/promise-host";
+import { LostPartNotice } from "./lost-part-notice";
 import { onDemand, useOnDemand } from "./on-demand";
 import { showSnack } from "./snack";
 // The request's shape lives with the view that draws it, so the view needs
@@ -67,8 +67,10 @@ export const confirmDialogView = onDemand(() => import("./confirm-dialog-view"))
 
 export function DialogHost() {
   const { request, answer } = useShownRequest(confirmHost);
-  const unshown = useCallback(() => answer(false), [answer]);
-  const view = useOnDemand(confirmDialogView, request !== null, unshown);
-  if (view === null) return null;
+  // A question whose dialog has not arrived stays open: it is not a "No".
+  const { value: view, failure, retry } = useOnDemand(confirmDialogView, request !== null);
+  if (view === null) {
+    return failure === null ? null : <LostPartNotice failure={failure} onRetry={retry} />;
+  }
   return <view.ConfirmDialogView request={request} answer={answer} />;
 }

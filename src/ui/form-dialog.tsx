@@ -1,7 +1,7 @@
-import { useCallback } from "react";
 import { createPromiseHost, useShownRequest } from "../foundation/promise-host";
 import type { FormFieldSpec, FormSheetState, FormValues } from "./form-fields";
 import type { FormAnswer } from "./form-sheet";
+import { LostPartNotice } from "./lost-part-notice";
 import { onDemand, useOnDemand } from "./on-demand";
 import { showSnack } from "./snack";
 
@@ -106,10 +106,13 @@ export const formSheetView = onDemand(() => import("./form-sheet"));
 /** Mount once at the root, inside the theme. */
 export function FormDialogHost() {
   const { request, answer: finish } = useShownRequest(formHost);
-  const unshown = useCallback(() => finish(null), [finish]);
-  const view = useOnDemand(formSheetView, request !== null, unshown);
+  // A form whose sheet has not arrived stays open: it is not dismissed.
+  const { value: view, failure, retry } = useOnDemand(formSheetView, request !== null);
 
-  if (!request || view === null) return null;
+  if (!request) return null;
+  if (view === null) {
+    return failure === null ? null : <LostPartNotice failure={failure} onRetry={retry} />;
+  }
   // A new key per opening: the sheet's typed texts never leak into the next form.
   return (
     <view.FormSheet

@@ -7,7 +7,7 @@ const tooltipModule = onDemand(() => import("@mui/material/Tooltip"));
 
 /** The kit's tooltip, fetched after the first paint; until then the child stands alone. */
 export function LaterTooltip({ title, children }: { title: string; children: ReactElement }) {
-  const module = useOnDemand(tooltipModule, true);
+  const module = useOnDemand(tooltipModule, true).value;
   if (module === null) return children;
   const Tooltip = module.default;
   return <Tooltip title={title}>{children}</Tooltip>;

@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useCallback, useEffect, useState } from "react";
 
 /**
  * A module fetched the first time it is wanted rather than with the first
@@ -32,17 +32,22 @@ export function onDemand<T>(fetch: () => Promise<T>): OnDemand<T> {
   };
 }
 
-/**
- * The module, rendering again when it arrives; fetched only while `wanted`.
- * `onFailure` (a stable function) hears of a fetch that failed, so the caller
- * can settle whatever was waiting for it.
- */
-export function useOnDemand<T>(
-  part: OnDemand<T>,
-  wanted: boolean,
-  onFailure?: () => void,
-): T | null {
+export interface OnDemandState<T> {
+  /** The module once it has arrived, else null. */
+  readonly value: T | null;
+  /** Why the last fetch while wanted failed, else null. */
+  readonly failure: unknown;
+  /** Fetches the module again after a failure. */
+  readonly retry: () => void;
+}
+
+/** The module, rendering again when it arrives or fails; fetched only while `wanted`. */
+export function useOnDemand<T>(part: OnDemand<T>, wanted: boolean): OnDemandState<T> {
   const [, setArrivals] = useState(0);
+  const [attempt, setAttempt] = useState(0);
+  const [failed, setFailed] = useState<{ readonly failure: unknown } | null>(null);
+  // A failure belongs to the want it failed; the next want starts clean.
+  if (!wanted && failed !== null) setFailed(null);
   const value = part.current();
   useEffect(() => {
     if (!wanted || value !== null) return;
@@ -51,13 +56,17 @@ export function useOnDemand<T>(
       () => {
         if (live) setArrivals((n) => n + 1);
       },
-      () => {
-        if (live) onFailure?.();
+      (failure: unknown) => {
+        if (live) setFailed({ failure });
       },
     );
     return () => {
       live = false;
     };
-  }, [part, wanted, value, onFailure]);
-  return value;
+  }, [part, wanted, value, attempt]);
+  const retry = useCallback(() => {
+    setFailed(null);
+    setAttempt((n) => n + 1);
+  }, []);
+  return { value, failure: failed?.failure ?? null, retry };
 }

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useReducer } from "react";
+import { LostPartNotice } from "./lost-part-notice";
 import { onDemand, useOnDemand } from "./on-demand";
 // The message's shape lives with the view that draws it (see feedback.tsx).
 import type { SnackMessage } from "./snack-view";
@@ -61,9 +62,11 @@ export function SnackHost() {
 
   const hide = useCallback(() => dispatch({ type: "hide" }), []);
   const exited = useCallback(() => dispatch({ type: "exited" }), []);
-  // A bar that could not be fetched drops its message rather than holding the next ones back.
-  const view = useOnDemand(snackView, state.current !== null, exited);
-  if (view === null) return null;
+  // A bar that could not be fetched keeps its message until it arrives.
+  const { value: view, failure, retry } = useOnDemand(snackView, state.current !== null);
+  if (view === null) {
+    return failure === null ? null : <LostPartNotice failure={failure} onRetry={retry} />;
+  }
   return (
     <view.SnackView current={state.current} open={state.open} onHide={hide} onExited={exited} />
   );

@@ -107,6 +107,26 @@ describe("text colours of the theme in every state", () => {
   );
 
   it.each(cases)(
+    "outlined and text buttons in the accent read 4.5:1 on both surfaces ($accent, $brightness)",
+    ({ primary, accent, brightness }) => {
+      const theme = buildAppTheme(primary, accent, brightness);
+      const variants = theme.components?.MuiButton?.variants ?? [];
+      for (const variant of ["outlined", "text"]) {
+        const match = variants.find(
+          (v) =>
+            typeof v.props === "object" &&
+            v.props.variant === variant &&
+            v.props.color === "secondary",
+        );
+        const colour = (match?.style as { color?: string } | undefined)?.color ?? accent;
+        for (const surface of [theme.palette.background.paper, theme.palette.background.default]) {
+          expect(contrastRatio(colour, surface)).toBeGreaterThanOrEqual(4.5);
+        }
+      }
+    },
+  );
+
+  it.each(cases)(
     "a button filled with the primary colour keeps its label readable under the pointer ($primary, $brightness)",
     ({ primary, accent, brightness }) => {
       const { palette } = buildAppTheme(primary, accent, brightness);

@@ -33,6 +33,9 @@ export function buildAppTheme(
   const successMain = readableTextColor(successColor, surfaces);
   const warningMain = readableTextColor(waitingColor, surfaces);
   const infoMain = readableTextColor(progressColor, surfaces);
+  // Outlined and text buttons in the accent write it on the surfaces, in a
+  // shade that reads there; fills and gradients keep the brand's own accent.
+  const accentText = readableTextColor(accent, surfaces);
   // MUI's own tints of a toggle: 8 % (16 % dark) of the primary colour when
   // selected, and a further 4 % (8 % dark) of it, or of the ink, under the pointer.
   const selectedOpacity = dark ? 0.16 : 0.08;
@@ -106,6 +109,10 @@ export function buildAppTheme(
         },
         MuiButton: {
           styleOverrides: { root: { borderRadius: 12, minWidth: 48, minHeight: 48 } },
+          variants: (["outlined", "text"] as const).map((variant) => ({
+            props: { variant, color: "secondary" as const },
+            style: { color: accentText },
+          })),
         },
         MuiBottomNavigation: {
           styleOverrides: { root: { backgroundColor: navSurface } },

@@ -19,9 +19,9 @@ describe("showTourDialog", { timeout: 20_000 }, () => {
     render(<TourHost />);
     const guide = roleGuide("courier");
     let closed = false;
-    let tour!: Promise<void>;
+    let tour!: Promise<boolean>;
     act(() => {
-      tour = showTourDialog(guide).then(() => {
+      tour = showTourDialog(guide).finally(() => {
         closed = true;
       });
     });
@@ -31,30 +31,30 @@ describe("showTourDialog", { timeout: 20_000 }, () => {
     expect(screen.getByRole("heading", { name: "Failed delivery" })).toBeTruthy();
     expect(closed).toBe(false);
     fireEvent.click(screen.getByRole("button", { name: "Done" }));
-    await tour;
+    await expect(tour).resolves.toBe(true);
     expect(closed).toBe(true);
   });
 
   it.each([
     ["Skip on the first step", () => fireEvent.click(screen.getByRole("button", { name: "Skip" }))],
     ["a change of location", () => act(() => dismissTour())],
-  ])("settles on %s", async (_way, close) => {
+  ])("settles as seen on %s", async (_way, close) => {
     render(<TourHost />);
-    let tour!: Promise<void>;
+    let tour!: Promise<boolean>;
     act(() => {
       tour = showTourDialog(roleGuide("buyer"));
     });
     // The dialog's code may still be on its way when the tour is asked for.
     await screen.findByRole("button", { name: "Skip" });
     close();
-    await expect(tour).resolves.toBeUndefined();
+    await expect(tour).resolves.toBe(true);
   });
 
-  it("settles at once with no host or no steps", async () => {
-    await expect(showTourDialog(roleGuide("farmer"))).resolves.toBeUndefined();
+  it("settles at once, unseen, with no host or no steps", async () => {
+    await expect(showTourDialog(roleGuide("farmer"))).resolves.toBe(false);
     render(<TourHost />);
     await act(async () => {
-      await expect(showTourDialog([])).resolves.toBeUndefined();
+      await expect(showTourDialog([])).resolves.toBe(false);
     });
     expect(screen.queryByRole("dialog")).toBeNull();
   });

@@ -8,7 +8,7 @@ let tourRunning = false;
 
 /**
  * Shows the guide once, after the shell's first frame, unless the tour was
- * already done; closing it in any way marks the tour done.
+ * already done; closing it in any way once it has shown marks the tour done.
  */
 export async function maybeShowTour(
   settings: SettingsStore,
@@ -20,8 +20,7 @@ export async function maybeShowTour(
   if (!stillShown() || tourRunning) return;
   tourRunning = true;
   try {
-    await showTourDialog(guide);
-    await settings.getState().markTourDone();
+    if (await showTourDialog(guide)) await settings.getState().markTourDone();
   } finally {
     tourRunning = false;
   }

@@ -1,6 +1,7 @@
 import { Component, Suspense, use, useState, type ReactElement, type ReactNode } from "react";
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
+import { tryLoadingAgain } from "../../foundation/chunk-failure";
 import { errorText } from "../../foundation/error-text";
 import type { ScreenArgs, ScreenTable } from "../../foundation/screen-args";
 import { tr } from "../../foundation/tr";
@@ -65,10 +66,12 @@ class LoadBoundary extends Component<LoadBoundaryProps, { failure: unknown }> {
       return (
         <ErrorState
           message={errorText(this.state.failure)}
-          onRetry={() => {
-            this.setState({ failure: null });
-            this.props.onRetry();
-          }}
+          onRetry={() =>
+            tryLoadingAgain(this.state.failure, () => {
+              this.setState({ failure: null });
+              this.props.onRetry();
+            })
+          }
         />
       );
     }

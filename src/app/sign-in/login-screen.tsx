@@ -14,7 +14,7 @@ import VisibilityOutlined from "@mui/icons-material/VisibilityOutlined";
 import { demoPassword } from "../../demo-server/demo-hints";
 import { useAppContainer } from "../../foundation/app-context";
 import { useBrandName, useBusinessProfile } from "../../foundation/business-profile";
-import { isChunkLoadFailure } from "../../foundation/chunk-failure";
+import { isChunkLoadFailure, tryLoadingAgain } from "../../foundation/chunk-failure";
 import { errorText } from "../../foundation/error-text";
 import { tr } from "../../foundation/tr";
 import { useEntryState } from "../../foundation/entry-state";
@@ -62,7 +62,9 @@ export function LoginScreen() {
     } catch (failure) {
       if (stillShown()) {
         setError(errorText(failure));
-        if (isChunkLoadFailure(failure)) setRetry(() => () => void signIn(name, secret));
+        if (isChunkLoadFailure(failure)) {
+          setRetry(() => () => tryLoadingAgain(failure, () => void signIn(name, secret)));
+        }
       }
     } finally {
       running.current = false;

@@ -1,0 +1,126 @@
+import { expect, test, type Page } from "@playwright/test";
+import { seriousViolations } from "./axe";
+import { prepare, t, type Lang } from "./journey";
+
+const lost = "Part of the app could not be loaded. Check the connection and try again.";
+
+/**
+ * Refuses the requests for a built chunk, at whatever address, as a dropped
+ * connection would, until `release`; counts the requests refused and those
+ * let through after it.
+ */
+async function cutChunk(page: Page, name: string) {
+  const chunk = new RegExp(`/assets/${name}-[^/]*\\.js(\\?.*)?$`);
+  let cut = true;
+  let refused = 0;
+  let fetchedAfter = 0;
+  await page.route(chunk, async (route) => {
+    if (cut) {
+      refused += 1;
+      return route.abort("internetdisconnected");
+    }
+    fetchedAfter += 1;
+    return route.continue();
+  });
+  return {
+    release: () => void (cut = false),
+    refused: () => refused,
+    fetchedAfter: () => fetchedAfter,
+  };
+}
+
+/** Marks the running page, so a journey can tell whether it was reloaded. */
+async function markPage(page: Page): Promise<void> {
+  await page.evaluate(() => Object.assign(window, { journeyMark: true }));
+}
+
+function stillSamePage(page: Page): Promise<boolean> {
+  return page.evaluate(() => "journeyMark" in window);
+}
+
+async function signInAsBuyer(page: Page, lang: Lang): Promise<void> {
+  await prepare(page, { lang, onboarded: "true", tour_done: "true" });
+  await page.goto("/login");
+  await page.getByRole("button", { name: t(lang, "Buyer"), exact: true }).click();
+}
+
+function productGrid(page: Page) {
+  return page.getByTestId("product-grid").getByRole("link").first();
+}
+
+/** The journeys of a chunk that fails to load, for the browser of the calling spec. */
+export function chunkRetryJourneys(browserKind: string): void {
+  test.describe(browserKind, () => {
+    for (const lang of ["en", "id"] as const) {
+      test.describe(`a part of the app that fails to load (${lang})`, () => {
+        test("the sign-in screen says so in plain words and Try again loads the backend anew", async ({
+          page,
+        }) => {
+          const backend = await cutChunk(page, "demo-server");
+          await signInAsBuyer(page, lang);
+
+          const alert = page.getByRole("alert");
+          await expect(alert).toHaveText(t(lang, lost));
+          await expect(alert).not.toContainText("dynamically imported");
+          expect(backend.refused()).toBeGreaterThan(0);
+          expect(await seriousViolations(page)).toEqual([]);
+          await page.screenshot({ path: `test-results/shots/sign-in-chunk-lost-${lang}.png` });
+
+          await markPage(page);
+          backend.release();
+          await page.getByRole("button", { name: t(lang, "Try again") }).click();
+          await expect(page).toHaveURL(/\/home$/);
+          await expect(productGrid(page)).toBeVisible();
+          expect(backend.fetchedAfter()).toBeGreaterThan(0);
+          expect(await stillSamePage(page)).toBe(true);
+        });
+
+        test("a screen whose chunk fails shows the message in place and Try again loads it anew, keeping the page", async ({
+          page,
+        }) => {
+          const screens = await cutChunk(page, "buyer-screens");
+          await signInAsBuyer(page, lang);
+          await expect(page).toHaveURL(/\/home$/);
+
+          await expect(page.getByText(t(lang, lost)).first()).toBeVisible();
+          await expect(page.getByText("dynamically imported")).toHaveCount(0);
+          expect(screens.refused()).toBeGreaterThan(0);
+          expect(await seriousViolations(page)).toEqual([]);
+          await page.screenshot({ path: `test-results/shots/screen-chunk-lost-${lang}.png` });
+
+          await markPage(page);
+          screens.release();
+          await page
+            .getByRole("button", { name: t(lang, "Try again") })
+            .first()
+            .click();
+          await expect(productGrid(page)).toBeVisible();
+          expect(screens.fetchedAfter()).toBeGreaterThan(0);
+          // Only the chunk was fetched again: the run, and its demo data, go on.
+          expect(await stillSamePage(page)).toBe(true);
+        });
+
+        test("a screen whose chunk needs a part that failed with it comes back signed in", async ({
+          page,
+        }) => {
+          const part = await cutChunk(page, "subscription-models");
+          await signInAsBuyer(page, lang);
+          await expect(page).toHaveURL(/\/home$/);
+          await expect(page.getByText(t(lang, lost)).first()).toBeVisible();
+          expect(part.refused()).toBeGreaterThan(0);
+
+          part.release();
+          // A browser that keeps the part failed needs a fresh page for it; the
+          // second Try again gives one, and the sign-in survives it.
+          const tryAgain = page.getByRole("button", { name: t(lang, "Try again") }).first();
+          await tryAgain.click();
+          await expect(productGrid(page).or(tryAgain)).toBeVisible();
+          if (await tryAgain.isVisible()) await tryAgain.click();
+          await expect(page).toHaveURL(/\/home$/);
+          await expect(productGrid(page)).toBeVisible();
+          expect(part.fetchedAfter()).toBeGreaterThan(0);
+        });
+      });
+    }
+  });
+}
