@@ -21,7 +21,6 @@ async function expectBuyerSeesDelivered(page: Page, lang: Lang, orderId: number)
 const refusals = {
   handover: { en: "The handover code does not match", id: "Kode serah terima tidak cocok" },
   pickup: { en: "The pickup code does not match", id: "Kode ambil tidak cocok" },
-  noOrder: { en: "Order not found", id: "Pesanan tidak ditemukan" },
 };
 
 interface OrderJson {
@@ -163,7 +162,7 @@ for (const lang of ["en", "id"] as const) {
       await code.pressSequentially("1234567");
       await expect(code).toHaveValue("123456");
       await verify.click();
-      await expect(page.getByText(refusals.noOrder[lang])).toBeVisible();
+      await expect(page.getByText("Order not found")).toBeVisible();
 
       const waiting = await backendOk<OrderJson>(page, "buyer", "GET", "/orders/86");
       const wrong = waiting.pickup_code === "000000" ? "111111" : "000000";

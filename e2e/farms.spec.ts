@@ -134,9 +134,9 @@ for (const lang of ["en", "id"] as const) {
         page.locator('[data-screen="FollowingScreen"]').getByRole("button", { name: farmName }),
       ).toHaveCount(0);
 
-      // The backend's own message, worded by the market that answers: for an id
-      // no farm has, and for a farm that is not verified yet.
-      const missing = lang === "id" ? "Kebun tidak ditemukan" : "Farm not found";
+      // The backend's own message, the same text in both markets: for an id no
+      // farm has, and for a farm that is not verified yet.
+      const missing = "Farm not found";
       await openInApp(page, "/farms/99999");
       await expect(page.getByText(missing, { exact: true })).toBeVisible();
       await openInApp(page, "/following");

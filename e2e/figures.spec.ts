@@ -151,11 +151,8 @@ for (const lang of ["en", "id"] as const) {
         ["/admin/audit", "audit"],
       ] as const) {
         await openInApp(page, path);
-        // The dispatcher words its refusal in the market's language.
-        const refusal =
-          lang === "id"
-            ? `Peran Anda tidak punya akses ke ${section}`
-            : `Your role has no access to ${section}`;
+        // The dispatcher refuses in English in both market modes.
+        const refusal = `Your role has no access to ${section}`;
         await expect(page.getByText(refusal, { exact: false })).toBeVisible();
         await expect(page.getByRole("button", { name: t(lang, "Try again") })).toBeVisible();
       }

@@ -188,9 +188,7 @@ for (const lang of ["en", "id"] as const) {
       await expect(page.getByTestId("price-index-card").last()).toBeVisible();
 
       await openInApp(page, "/prices/unknown");
-      await expect(
-        page.getByText(lang === "id" ? "Komoditas tidak dikenal" : "Unknown commodity"),
-      ).toBeVisible();
+      await expect(page.getByText("Unknown commodity")).toBeVisible();
       await expect(page.getByRole("button", { name: t(lang, "Try again") })).toBeVisible();
     });
   });

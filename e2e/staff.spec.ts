@@ -112,9 +112,8 @@ for (const lang of ["en", "id"] as const) {
       await page.emulateMedia({ media: "screen" });
 
       await openInApp(page, "/admin/orders/abc/receipt");
-      await expect(
-        page.getByText(lang === "id" ? "Pesanan tidak ditemukan" : "Order not found"),
-      ).toBeVisible();
+      // The backend's own message, the same text in both markets.
+      await expect(page.getByText("Order not found")).toBeVisible();
       await expect(page.getByRole("button", { name: t(lang, "Try again") })).toBeVisible();
     });
 

@@ -56,8 +56,7 @@ describe("the app over the demo backend", () => {
     const app = await startRun(emptyDisk());
     expect(app.session.getState()).toMatchObject({ user: null, initialised: true });
     const failure = await app.api.apiGet("/no-such-route").catch((e: unknown) => e);
-    // The default market is Indonesian, and so are its refusals.
-    expect(errorText(failure)).toBe("Tidak ditemukan");
+    expect(errorText(failure)).toBe("Not found");
   });
 
   it("reads one product of the catalogue and passes an unknown one's refusal on", async () => {
@@ -68,7 +67,7 @@ describe("the app over the demo backend", () => {
     expect(product.name).toBe(listed.name);
     expect(product.name).not.toBe("");
     const failure = await app.catalog.fetchProduct(999_999).catch((e: unknown) => e);
-    expect(errorText(failure)).toBe("Produk tidak ditemukan");
+    expect(errorText(failure)).toBe("Product not found");
   });
 
   it("keeps the basket across a language switch and empties it when another user signs in", async () => {

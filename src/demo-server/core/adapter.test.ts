@@ -132,7 +132,7 @@ describe("demoFetch", () => {
       timeout: 60_000,
     });
     expect(JSON.parse(output)).toEqual({
-      answer: { status: 404, data: { detail: "Tidak ditemukan" } },
+      answer: { status: 404, data: { detail: "Not found" } },
       hasWindow: "undefined",
     });
   });

@@ -85,21 +85,18 @@ function setup() {
 describe("dispatcher", () => {
   it("answers 404 before 405 before 401 before 403", async () => {
     const { call, bearer } = setup();
-    expect(await call("GET", "/nowhere")).toEqual({
-      status: 404,
-      data: { detail: "Tidak ditemukan" },
-    });
+    expect(await call("GET", "/nowhere")).toEqual({ status: 404, data: { detail: "Not found" } });
     expect(await call("DELETE", "/me")).toEqual({
       status: 405,
-      data: { detail: "Metode tidak diizinkan" },
+      data: { detail: "Method not allowed" },
     });
     expect(await call("GET", "/me")).toEqual({
       status: 401,
-      data: { detail: "Anda belum masuk" },
+      data: { detail: "Not authenticated" },
     });
     expect(await call("POST", "/orders/quote", bearer(3))).toEqual({
       status: 403,
-      data: { detail: "Anda tidak punya akses ke data ini" },
+      data: { detail: "You do not have access to this resource" },
     });
   });
 
@@ -149,11 +146,11 @@ describe("dispatcher", () => {
     expect((await call("GET", "/admin/orders", bearer(2))).status).toBe(200);
     expect(await call("GET", "/admin/finance", bearer(2))).toEqual({
       status: 403,
-      data: { detail: "Peran Anda tidak punya akses ke finance" },
+      data: { detail: "Your role has no access to finance" },
     });
     expect(await call("GET", "/admin/orders", bearer(5))).toEqual({
       status: 403,
-      data: { detail: "Anda tidak punya akses ke data ini" },
+      data: { detail: "You do not have access to this resource" },
     });
     expect((await call("GET", "/admin/deliveries", bearer(4))).status).toBe(200);
 
@@ -162,7 +159,7 @@ describe("dispatcher", () => {
     if (odd) odd["role"] = "constructor";
     expect(await call("GET", "/admin/orders", bearer(2))).toEqual({
       status: 403,
-      data: { detail: "Peran Anda tidak punya akses ke orders" },
+      data: { detail: "Your role has no access to orders" },
     });
     if (odd) odd["role"] = "moderator";
 
@@ -275,7 +272,7 @@ describe("answers", () => {
   it("builds the real route table for a mode on first use", async () => {
     const backend = createDemoBackend({ delayMs: 0, seed: seedFixtureStore });
     const answer = await demoFetch(backend, { method: "GET", path: "/api/v1/nowhere/at/all" });
-    expect(answer).toEqual({ status: 404, data: { detail: "Tidak ditemukan" } });
+    expect(answer).toEqual({ status: 404, data: { detail: "Not found" } });
     expect(backend.routers.get("id")?.routes.length).toBeGreaterThan(0);
   });
 

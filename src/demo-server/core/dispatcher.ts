@@ -1,7 +1,7 @@
 import { sectionAllowed } from "./access";
 import { storeForMode } from "./backend";
 import type { DemoBackend } from "./backend";
-import { refusal, sharedRefusal } from "./refusals";
+import { DemoHttpError } from "./errors";
 import type { DemoRequest, DemoRequestExtras } from "./request";
 import type { DemoRow } from "./row";
 import type { DemoRoute, DemoRouter } from "./router";
@@ -52,16 +52,17 @@ function pathMatches(route: DemoRoute, segments: readonly string[]): boolean {
   );
 }
 
+// The dispatcher's answers are one English text in every market.
+const ownRoleMessage = "You do not have access to this resource";
 const marketRoles = new Set(["buyer", "farmer", "courier"]);
 
 function checkAccess(
-  store: DemoStore,
   route: DemoRoute,
   user: DemoRow | null,
   allowSection: (user: DemoRow, section: string) => boolean,
 ): void {
   if (route.access === "none") return;
-  if (!user) throw sharedRefusal(store, 401, "notAuthenticated");
+  if (!user) throw new DemoHttpError(401, "Not authenticated");
   const role = typeof user["role"] === "string" ? user["role"] : "";
   switch (route.access) {
     case "any":
@@ -69,25 +70,19 @@ function checkAccess(
     case "buyer":
     case "farmer":
     case "courier":
-      if (role !== route.access && role !== "admin") throw sharedRefusal(store, 403, "ownRoleOnly");
+      if (role !== route.access && role !== "admin") throw new DemoHttpError(403, ownRoleMessage);
       return;
     case "section": {
       const section = route.section ?? "";
       if (allowSection(user, section)) return;
-      if (marketRoles.has(role)) throw sharedRefusal(store, 403, "ownRoleOnly");
-      throw refusal(
-        store,
-        403,
-        `Your role has no access to ${section}`,
-        `Peran Anda tidak punya akses ke ${section}`,
-      );
+      if (marketRoles.has(role)) throw new DemoHttpError(403, ownRoleMessage);
+      throw new DemoHttpError(403, `Your role has no access to ${section}`);
     }
   }
 }
 
-/** Finds the route (most literal segments first, then registration order), checks access, runs the handler; refusals are worded in the store's language. */
+/** Finds the route (most literal segments first, then registration order), checks access, runs the handler. */
 export function dispatchDemoRoute(
-  store: DemoStore,
   router: DemoRouter,
   method: string,
   segments: readonly string[],
@@ -104,10 +99,10 @@ export function dispatchDemoRoute(
   const route = candidates.find((candidate) => candidate.method === method);
   if (!route) {
     throw candidates.length > 0
-      ? refusal(store, 405, "Method not allowed", "Metode tidak diizinkan")
-      : refusal(store, 404, "Not found", "Tidak ditemukan");
+      ? new DemoHttpError(405, "Method not allowed")
+      : new DemoHttpError(404, "Not found");
   }
-  checkAccess(store, route, user, allowSection);
+  checkAccess(route, user, allowSection);
   const pathParams: Record<string, string> = {};
   route.segments.forEach((segment, index) => {
     if (segment.startsWith("{")) pathParams[segment.slice(1, -1)] = segments[index] ?? "";
@@ -140,7 +135,6 @@ export function handleDemoRequest(
   const user = bearerUser(store, authorization);
   const router = routerForMode(backend);
   return dispatchDemoRoute(
-    store,
     router,
     method.toUpperCase(),
     segments,

@@ -101,8 +101,8 @@ const moderatorSections = new Set([
 ]);
 
 /** The fixture market with one row for every route that addresses one by id. */
-function routeMarket(): TestMarket {
-  const market = testMarket();
+function routeMarket(mode: "en" | "id" = "en"): TestMarket {
+  const market = testMarket({ mode });
   const { store } = market;
   const item = itemRow(store);
   const order = addOrder(store, { status: "confirmed", items: [item] });
@@ -136,6 +136,8 @@ function routeMarket(): TestMarket {
   return market;
 }
 
+const modes = ["en", "id"] as const;
+
 describe("staff route group", () => {
   it("registers all 38 routes in order, each guarded by its section", () => {
     const { backend } = testMarket();
@@ -155,10 +157,11 @@ describe("staff route group", () => {
     expect(adminRoutes).toHaveLength(38);
   });
 
-  it.each(adminRoutes)(
-    "%s %s (%s): 200 for staff holding the section, 401 or 403 for everyone else",
-    async (method, _path, section, url, body) => {
-      const shared = routeMarket();
+  // The access answers are one English text in both markets.
+  it.each(modes.flatMap((mode) => adminRoutes.map((route) => [mode, ...route] as const)))(
+    "%s market, %s %s (%s): 200 for staff holding the section, 401 or 403 for everyone else",
+    async (mode, method, _path, section, url, body) => {
+      const shared = routeMarket(mode);
       expect(await shared.call(null, method, url, body)).toEqual({
         status: 401,
         data: { detail: "Not authenticated" },
@@ -179,7 +182,7 @@ describe("staff route group", () => {
       const admin = await shared.call("admin", method, url, body);
       expect(admin.status, JSON.stringify(admin.data)).toBe(200);
       if (moderatorSections.has(section)) {
-        const moderator = await routeMarket().call("moderator", method, url, body);
+        const moderator = await routeMarket(mode).call("moderator", method, url, body);
         expect(moderator.status, JSON.stringify(moderator.data)).toBe(200);
       }
     },

@@ -130,11 +130,11 @@ describe("POST /orders/quote", () => {
 
   it.each([
     [
-      "a fulfilment other than delivery or pickup, naming the field in the market's language",
+      "a fulfilment other than delivery or pickup, in English in both markets",
       "id",
       { fulfilment: "drone", lines: [honey(1)] },
       422,
-      "fulfilment harus delivery atau pickup",
+      "fulfilment must be delivery or pickup",
     ],
     [
       "lines that are not a list as an empty basket",

@@ -232,15 +232,13 @@ describe("a refused order changes nothing", () => {
     expect([order["id"], (order["items"] as DemoRow[])[0]?.["id"]]).toEqual([5, 10]);
   });
 
-  it("words the stock refusal in the Indonesian market's language", () => {
+  it("answers the stock refusal in English in both markets", () => {
     const store = checkoutStore("id");
     const quote = quoteFor(store, [
       { product_id: 3, qty: 2 },
       { product_id: 3, qty: 2 },
     ]);
-    expect(() => create(store, quote, "cod")).toThrow(
-      new DemoRuleError(409, "Stok Telur Bebek tinggal 1 lusin"),
-    );
+    expect(() => create(store, quote, "cod")).toThrow("Only 1 lusin of Telur Bebek left");
   });
 
   it("holds for any basket that asks more than the stock", () => {

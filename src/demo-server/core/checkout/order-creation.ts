@@ -114,15 +114,16 @@ function checkedListings(
     const stock = left.get(id) ?? numberField(listing, "stock");
     const qty = numberField(line, "qty");
     if (stock + quantitySlack < qty) {
-      const unit = textField(listing, "unit");
-      const name = textField(listing, "name");
+      // One English text in both markets, unlike the quote's worded stock refusal.
       throw new DemoRuleError(
         409,
-        modeText(
-          store,
-          `Only ${String(stock)} ${unit} of ${name} left`,
-          `Stok ${name} tinggal ${String(stock)} ${unit}`,
-        ),
+        "Only " +
+          String(stock) +
+          " " +
+          textField(listing, "unit") +
+          " of " +
+          textField(listing, "name") +
+          " left",
       );
     }
     left.set(id, roundQuantity(stock - qty));

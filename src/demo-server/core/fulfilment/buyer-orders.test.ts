@@ -87,7 +87,7 @@ describe.each(bothModes)("paying an order (%s)", (mode) => {
       await kit.webhook({ order_id: "ORD-0000-00000", transaction_status: "capture" }),
     ).toEqual({
       status: 404,
-      data: { detail: kit.text("Order not found", "Pesanan tidak ditemukan") },
+      data: { detail: "Order not found" },
     });
   });
 

@@ -85,15 +85,15 @@ describe.each(bothModes)("the delivery state machine (%s)", (mode) => {
     expect(await kit.courierAction("courier", id, "deliver")).toMatchObject({ status: 422 });
     expect(await kit.courierAction("courier2", id, "deliver", { code })).toEqual({
       status: 404,
-      data: { detail: kit.text("Delivery not found", "Pengiriman tidak ditemukan") },
+      data: { detail: "Delivery not found" },
     });
     expect(await kit.courierAction("courier", 999, "Pickup")).toEqual({
       status: 404,
-      data: { detail: kit.text("Unknown action", "Tindakan tidak dikenal") },
+      data: { detail: "Unknown action" },
     });
     expect(await kit.courierAction("courier", 999, "pickup")).toEqual({
       status: 404,
-      data: { detail: kit.text("Delivery not found", "Pengiriman tidak ditemukan") },
+      data: { detail: "Delivery not found" },
     });
     expect((order["delivery"] as DemoRow)["status"]).toBe("out");
     expect(order["payment_status"]).toBe("pending");
@@ -192,10 +192,7 @@ describe.each(bothModes)("dispatch (%s)", (mode) => {
       status: 422,
       data: { detail: t("Choose an active courier", "Pilih kurir yang aktif") },
     };
-    expect(await kit.assign(999)).toEqual({
-      status: 404,
-      data: { detail: kit.text("Order not found", "Pesanan tidak ditemukan") },
-    });
+    expect(await kit.assign(999)).toEqual({ status: 404, data: { detail: "Order not found" } });
     expect(await kit.assign(placed.id, roadUserIds.buyer)).toEqual(courierRefusal);
     expect(await kit.assign(placed.id, roadUserIds.retiredCourier)).toEqual(courierRefusal);
     expect(await kit.assign(placed.id, 404)).toEqual(courierRefusal);
@@ -343,9 +340,6 @@ describe.each(bothModes)("dispatch (%s)", (mode) => {
     });
     expect(
       await kit.call("courier", "POST", "/courier/pickups/verify", { number: "ORD-0000-99999" }),
-    ).toEqual({
-      status: 404,
-      data: { detail: kit.text("Order not found", "Pesanan tidak ditemukan") },
-    });
+    ).toEqual({ status: 404, data: { detail: "Order not found" } });
   });
 });

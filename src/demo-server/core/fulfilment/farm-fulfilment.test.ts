@@ -60,13 +60,9 @@ describe.each(bothModes)("farm item actions (%s)", (mode) => {
     const line = kit.itemOf(waiting.id, 1);
     const id = Number(line["id"]);
     const cases: [Promise<unknown>, number, string][] = [
-      [kit.itemAction("farmer", id, "Accept"), 404, t("Unknown action", "Tindakan tidak dikenal")],
-      [kit.itemAction("farmer", 999, "accept"), 404, t("Item not found", "Barang tidak ditemukan")],
-      [
-        kit.call("farmer", "POST", "/farmer/order-items/abc/accept"),
-        404,
-        t("Item not found", "Barang tidak ditemukan"),
-      ],
+      [kit.itemAction("farmer", id, "Accept"), 404, "Unknown action"],
+      [kit.itemAction("farmer", 999, "accept"), 404, "Item not found"],
+      [kit.call("farmer", "POST", "/farmer/order-items/abc/accept"), 404, "Item not found"],
       [
         kit.itemAction("farmer", id, "reject", "   "),
         422,

@@ -336,10 +336,7 @@ describe.each(bothModes)("account sign-up and sign-in (%s mode)", (mode) => {
       const again = await kit.call("POST", "/auth/refresh", {
         body: { refresh_token: old.refresh },
       });
-      expect(again).toEqual({
-        status: 401,
-        data: { detail: kit.text("Invalid refresh token", "Token penyegaran tidak valid") },
-      });
+      expect(again).toEqual({ status: 401, data: { detail: "Invalid refresh token" } });
       const next = await kit.call("POST", "/auth/refresh", {
         body: { refresh_token: refreshed.data.refresh_token },
       });
@@ -366,7 +363,7 @@ describe.each(bothModes)("account sign-up and sign-in (%s mode)", (mode) => {
         const answer = await kit.call("POST", "/auth/refresh", { body: { refresh_token } });
         expect(answer, String(refresh_token)).toEqual({
           status: 401,
-          data: { detail: kit.text("Invalid refresh token", "Token penyegaran tidak valid") },
+          data: { detail: "Invalid refresh token" },
         });
       }
       kit.userNamed("buyer")["is_active"] = false;
@@ -392,7 +389,7 @@ describe.each(bothModes)("account sign-up and sign-in (%s mode)", (mode) => {
         const answer = await kit.call("GET", "/me", { authorization });
         expect(answer, authorization).toEqual({
           status: 401,
-          data: { detail: kit.text("Not authenticated", "Anda belum masuk") },
+          data: { detail: "Not authenticated" },
         });
       }
       expect((await kit.call("GET", "/me", { token: access })).data.username).toBe("buyer");

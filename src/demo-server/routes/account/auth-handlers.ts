@@ -27,7 +27,6 @@ import {
 } from "./account-rules";
 import { findUserByLogin, loginTakenByOther } from "./logins";
 import { userJson } from "./user-json";
-import { refusal, sharedRefusal } from "../../core/refusals";
 
 /** A fresh signed pair for the user, with the public record the client keeps. */
 export function tokenPairJson(store: DemoStore, user: DemoRow): Record<string, DemoValue> {
@@ -159,7 +158,7 @@ export function refreshHandler(store: DemoStore, request: DemoRequest): unknown 
   const userId = verifyToken(store, token, "r");
   const user = userId === null ? null : userById(store, userId);
   if (!user || user["is_active"] !== true) {
-    throw refusal(store, 401, "Invalid refresh token", "Token penyegaran tidak valid");
+    throw new DemoHttpError(401, "Invalid refresh token");
   }
   // Rotation: a refresh token works once, and the access token of its pair dies with it.
   revokeToken(store, token);
@@ -212,7 +211,7 @@ export function resetPasswordHandler(store: DemoStore, request: DemoRequest): un
 
 export function changePasswordHandler(store: DemoStore, request: DemoRequest): unknown {
   const user = request.user;
-  if (!user) throw sharedRefusal(store, 401, "notAuthenticated");
+  if (!user) throw new DemoHttpError(401, "Not authenticated");
   const body = bodyMap(request);
   const current = body["current_password"];
   if (typeof current !== "string" || !verifyPassword(current, user["password"])) {

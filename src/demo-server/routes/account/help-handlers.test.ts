@@ -69,7 +69,7 @@ describe.each(modes)("help content in mode %s", (mode) => {
     ] as const) {
       expect(await kit.call("admin", method, path, { question: "Q?", answer: "A!" })).toEqual({
         status: 404,
-        body: { detail: english ? "FAQ not found" : "FAQ tidak ditemukan" },
+        body: { detail: "FAQ not found" },
       });
     }
   });
@@ -187,7 +187,7 @@ describe.each(modes)("support tickets in mode %s", (mode) => {
     ] as const) {
       expect(await kit.call("buyer2", "POST", path, body)).toEqual({
         status: 404,
-        body: { detail: english ? "Ticket not found" : "Tiket tidak ditemukan" },
+        body: { detail: "Ticket not found" },
       });
     }
     expect(kit.store.tables.supportTickets).toEqual(before);

@@ -12,7 +12,6 @@ import {
   nextRowId,
   userById,
 } from "../../core/store-services";
-import { refusal } from "../../core/refusals";
 
 const supportRoles = ["admin", "moderator"];
 
@@ -26,7 +25,7 @@ function faqJson(row: DemoRow): Record<string, DemoValue> {
 
 function findFaq(store: DemoStore, request: DemoRequest): DemoRow {
   const row = store.tables.faq.find((entry) => matchesPathId(request, entry));
-  if (!row) throw refusal(store, 404, "FAQ not found", "FAQ tidak ditemukan");
+  if (!row) throw new DemoHttpError(404, "FAQ not found");
   return row;
 }
 
@@ -94,7 +93,7 @@ function findTicket(store: DemoStore, request: DemoRequest): DemoRow {
   if (ticket && (ticket["user_id"] === requestUserId(request) || handlesSupport(store, request))) {
     return ticket;
   }
-  throw refusal(store, 404, "Ticket not found", "Tiket tidak ditemukan");
+  throw new DemoHttpError(404, "Ticket not found");
 }
 
 function ticketMessages(ticket: DemoRow): DemoValue[] {

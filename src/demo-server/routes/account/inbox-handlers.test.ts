@@ -119,10 +119,7 @@ describe.each(bothModes)("notification inbox (%s mode)", (mode) => {
     addNotification(kit.store, 4, "courier only", "");
     addBroadcast(kit, "everyone");
     const answer = await kit.call("POST", `/notifications/${id}/read`, { token });
-    expect(answer).toEqual({
-      status: 404,
-      data: { detail: kit.text("Notification not found", "Notifikasi tidak ditemukan") },
-    });
+    expect(answer).toEqual({ status: 404, data: { detail: "Notification not found" } });
     expect(kit.store.tables.notifications.some((row) => row["_read"] === true)).toBe(false);
   });
 });
@@ -276,10 +273,7 @@ describe.each(bothModes)("address book (%s mode)", (mode) => {
     await kit.call("POST", "/me/addresses", { token, body: { street, city: "Depok" } });
     const courier = (await kit.signIn("courier")).access;
     await kit.call("POST", "/me/addresses", { token: courier, body: { street, city: "Bogor" } });
-    const notFound = {
-      status: 404,
-      data: { detail: kit.text("Address not found", "Alamat tidak ditemukan") },
-    };
+    const notFound = { status: 404, data: { detail: "Address not found" } };
 
     expect(await kit.call("PUT", "/me/addresses/1", { token: courier, body: {} })).toEqual(
       notFound,

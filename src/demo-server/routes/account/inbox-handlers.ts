@@ -5,7 +5,6 @@ import type { DemoRow, DemoValue } from "../../core/row";
 import type { DemoStore } from "../../core/store";
 import { modeText, nextRowId } from "../../core/store-services";
 import { bodyHas, bodyText } from "../../core/body-values";
-import { refusal, sharedRefusal } from "../../core/refusals";
 
 const inboxSize = 100;
 
@@ -51,8 +50,7 @@ export function readNotificationHandler(store: DemoStore, request: DemoRequest):
   const userId = requestUserId(request);
   const row = store.tables.notifications.find((notice) => matchesPathId(request, notice));
   // Notices meant for everyone have no owner to mark them; read-all covers those.
-  if (!row || row["user_id"] !== userId)
-    throw refusal(store, 404, "Notification not found", "Notifikasi tidak ditemukan");
+  if (!row || row["user_id"] !== userId) throw new DemoHttpError(404, "Notification not found");
   row["_read"] = true;
   return { ok: true };
 }
@@ -94,7 +92,7 @@ function clearDefault(store: DemoStore, userId: number): void {
 
 function ownAddress(store: DemoStore, request: DemoRequest, userId: number): DemoRow {
   const row = store.tables.addresses.find((address) => matchesPathId(request, address));
-  if (!row || row["user_id"] !== userId) throw sharedRefusal(store, 404, "addressNotFound");
+  if (!row || row["user_id"] !== userId) throw new DemoHttpError(404, "Address not found");
   return row;
 }
 

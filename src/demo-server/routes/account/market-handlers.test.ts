@@ -237,14 +237,9 @@ describe.each(modes)("market settings in mode %s", (mode) => {
   });
 
   it.each([
-    [
-      "moderator",
-      "Your role has no access to settings",
-      "Peran Anda tidak punya akses ke settings",
-    ],
-    ["buyer", "You do not have access to this resource", "Anda tidak punya akses ke data ini"],
-  ])("refuses the settings section to %s", async (role, en, id) => {
-    const message = english ? en : id;
+    ["moderator", "Your role has no access to settings"],
+    ["buyer", "You do not have access to this resource"],
+  ])("refuses the settings section to %s", async (role, message) => {
     const kit = staffKit(mode);
     for (const [method, path] of [
       ["PUT", "/admin/settings"],

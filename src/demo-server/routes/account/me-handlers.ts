@@ -8,20 +8,19 @@ import { bodyHas, bodyText } from "../../core/body-values";
 import { invalidEmail, looksLikeEmail, rowText } from "./account-rules";
 import { loginTakenByOther } from "./logins";
 import { userJson } from "./user-json";
-import { sharedRefusal } from "../../core/refusals";
 
 /** The caller's live row; the access class of every route here guarantees one. */
-function callerRow(store: DemoStore, request: DemoRequest): DemoRow {
-  if (!request.user) throw sharedRefusal(store, 401, "notAuthenticated");
+function callerRow(request: DemoRequest): DemoRow {
+  if (!request.user) throw new DemoHttpError(401, "Not authenticated");
   return request.user;
 }
 
 export function getMeHandler(store: DemoStore, request: DemoRequest): unknown {
-  return userJson(store, callerRow(store, request));
+  return userJson(store, callerRow(request));
 }
 
 export function updateMeHandler(store: DemoStore, request: DemoRequest): unknown {
-  const user = callerRow(store, request);
+  const user = callerRow(request);
   const body = bodyMap(request);
   const changes: [string, DemoValue][] = [];
   for (const key of ["full_name", "phone", "email", "photo_url"]) {
@@ -44,7 +43,7 @@ export function updateMeHandler(store: DemoStore, request: DemoRequest): unknown
 }
 
 export function setTwoFactorHandler(store: DemoStore, request: DemoRequest): unknown {
-  const user = callerRow(store, request);
+  const user = callerRow(request);
   const enabled = bodyMap(request)["enabled"] === true;
   user["twofa_enabled"] = enabled;
   addAuditEntry(store, user, "auth.two_factor", rowText(user, "username"), enabled ? "on" : "off");
@@ -52,7 +51,7 @@ export function setTwoFactorHandler(store: DemoStore, request: DemoRequest): unk
 }
 
 export function requestDeletionHandler(store: DemoStore, request: DemoRequest): unknown {
-  const user = callerRow(store, request);
+  const user = callerRow(request);
   user["deletion_requested"] = true;
   for (const admin of store.tables.users) {
     const adminId = admin["id"];
@@ -69,7 +68,7 @@ export function requestDeletionHandler(store: DemoStore, request: DemoRequest): 
 }
 
 export function exportMeHandler(store: DemoStore, request: DemoRequest): unknown {
-  const user = callerRow(store, request);
+  const user = callerRow(request);
   const id = user["id"];
   const tables = store.tables;
   return {
@@ -96,7 +95,7 @@ export function exportMeHandler(store: DemoStore, request: DemoRequest): unknown
 }
 
 export function referralSummaryHandler(store: DemoStore, request: DemoRequest): unknown {
-  const user = callerRow(store, request);
+  const user = callerRow(request);
   const id = user["id"];
   const invited = store.tables.users.filter((row) => row["referred_by"] === id).length;
   return { code: user["referral_code"] ?? "", invited, first: invited >= 1 };

@@ -136,14 +136,7 @@ describe.each(modes)("team accounts in mode %s", (mode) => {
         password: "secret6",
         role: "admin",
       }),
-    ).toEqual({
-      status: 403,
-      body: {
-        detail: english
-          ? "Only an admin can create another admin"
-          : "Hanya admin yang bisa membuat admin lain",
-      },
-    });
+    ).toEqual({ status: 403, body: { detail: "Only an admin can create another admin" } });
     const adminId = kit.user("admin")["id"];
     const buyerId = kit.user("buyer")["id"];
     for (const [id, body] of [
@@ -152,11 +145,7 @@ describe.each(modes)("team accounts in mode %s", (mode) => {
     ] as const) {
       expect(await kit.call("moderator", "PATCH", `/admin/users/${id}`, body)).toEqual({
         status: 403,
-        body: {
-          detail: english
-            ? "Only an admin can change admin accounts"
-            : "Hanya admin yang bisa mengubah akun admin",
-        },
+        body: { detail: "Only an admin can change admin accounts" },
       });
     }
     expect(kit.user("admin")["full_name"]).not.toBe("Changed");
@@ -165,7 +154,7 @@ describe.each(modes)("team accounts in mode %s", (mode) => {
       await kit.call("moderator", "PUT", "/admin/permissions", { role: "courier", sections: [] }),
     ).toEqual({
       status: 403,
-      body: { detail: text("Admin only", "Khusus admin") },
+      body: { detail: "Admin only" },
     });
   });
 
@@ -221,7 +210,7 @@ describe.each(modes)("team accounts in mode %s", (mode) => {
     const kit = staffKit(mode);
     expect(await kit.call("admin", "PATCH", "/admin/users/9999", { phone: "1" })).toEqual({
       status: 404,
-      body: { detail: english ? "User not found" : "Pengguna tidak ditemukan" },
+      body: { detail: "User not found" },
     });
   });
 });
@@ -251,11 +240,7 @@ describe.each(modes)("role permissions in mode %s", (mode) => {
       await kit.call("moderator", "POST", "/admin/faq", { question: "Why?", answer: "Because" }),
     ).toEqual({
       status: 403,
-      body: {
-        detail: english
-          ? "Your role has no access to content"
-          : "Peran Anda tidak punya akses ke content",
-      },
+      body: { detail: "Your role has no access to content" },
     });
     const table = (await kit.call("admin", "GET", "/admin/permissions")).body;
     expect(table.sections).toEqual([...staffSections]);
@@ -293,9 +278,7 @@ describe.each(modes)("role permissions in mode %s", (mode) => {
     [
       { role: "moderator", sections: ["orders", "banners", "x", "banners"] },
       422,
-      english
-        ? "Unknown sections: banners, x, banners"
-        : "Bagian tidak dikenal: banners, x, banners",
+      "Unknown sections: banners, x, banners",
     ],
     [
       { role: "admin", sections: ["orders"] },
@@ -380,12 +363,7 @@ describe.each(modes)("audit log in mode %s", (mode) => {
     const kit = staffKit(mode);
     expect(await kit.call("buyer", "GET", "/admin/audit-log")).toEqual({
       status: 403,
-      body: {
-        detail: text(
-          "You do not have access to this resource",
-          "Anda tidak punya akses ke data ini",
-        ),
-      },
+      body: { detail: "You do not have access to this resource" },
     });
   });
 });

@@ -20,7 +20,6 @@ import { addAuditEntry, modeText, userById } from "../../core/store-services";
 import { loginTakenByOther } from "./logins";
 import { userJson } from "./user-json";
 import { insertUserRow } from "../../core/user-rows";
-import { refusal } from "../../core/refusals";
 
 const teamChangeKeys = ["full_name", "phone", "role", "is_active"];
 const rolesInPermissionTable = ["moderator", "courier", "farmer", "buyer"];
@@ -42,12 +41,7 @@ export function createTeamUserHandler(store: DemoStore, request: DemoRequest): u
   requireNewPassword(store, password);
   const role = bodyText(body, "role", "moderator");
   if (role === "admin" && callerRole(request) !== "admin") {
-    throw refusal(
-      store,
-      403,
-      "Only an admin can create another admin",
-      "Hanya admin yang bisa membuat admin lain",
-    );
+    throw new DemoHttpError(403, "Only an admin can create another admin");
   }
   const email = bodyText(body, "email").toLowerCase();
   // The same e-mail rule as registration's, so every account can be reached and signed in by it.
@@ -74,15 +68,10 @@ export function createTeamUserHandler(store: DemoStore, request: DemoRequest): u
 
 export function updateTeamUserHandler(store: DemoStore, request: DemoRequest): unknown {
   const user = userById(store, pathInt(request, "id"));
-  if (!user) throw refusal(store, 404, "User not found", "Pengguna tidak ditemukan");
+  if (!user) throw new DemoHttpError(404, "User not found");
   const body = bodyMap(request);
   if ((user["role"] === "admin" || body["role"] === "admin") && callerRole(request) !== "admin") {
-    throw refusal(
-      store,
-      403,
-      "Only an admin can change admin accounts",
-      "Hanya admin yang bisa mengubah akun admin",
-    );
+    throw new DemoHttpError(403, "Only an admin can change admin accounts");
   }
   // A new password meets the same rule as on creation, checked before anything changes.
   const password = bodyText(body, "password");
@@ -108,7 +97,7 @@ export function getPermissionsHandler(store: DemoStore, _request: DemoRequest): 
 }
 
 export function updatePermissionsHandler(store: DemoStore, request: DemoRequest): unknown {
-  if (callerRole(request) !== "admin") throw refusal(store, 403, "Admin only", "Khusus admin");
+  if (callerRole(request) !== "admin") throw new DemoHttpError(403, "Admin only");
   const body = bodyMap(request);
   const role = bodyText(body, "role");
   if (role === "admin") {
@@ -127,12 +116,7 @@ export function updatePermissionsHandler(store: DemoStore, request: DemoRequest)
   const sections = (given ?? []).map((section) => textForm(section));
   const unknown = sections.filter((section) => !sectionNames.includes(section));
   if (unknown.length > 0) {
-    throw refusal(
-      store,
-      422,
-      `Unknown sections: ${unknown.join(", ")}`,
-      `Bagian tidak dikenal: ${unknown.join(", ")}`,
-    );
+    throw new DemoHttpError(422, `Unknown sections: ${unknown.join(", ")}`);
   }
   const stored = [...new Set(sections)].sort(byCharacterCode);
   store.permissionOverrides.set(role, stored);

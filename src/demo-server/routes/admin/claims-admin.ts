@@ -1,7 +1,7 @@
 // Staff decisions on quality claims: refund the buyer, claw the refund back from the farm.
 import { bodyText, firstChars } from "../../core/body-values";
 import { demoNow } from "../../core/dates";
-import { DemoRuleError } from "../../core/errors";
+import { DemoHttpError, DemoRuleError } from "../../core/errors";
 import { claimJson } from "../../core/json/catalog-json";
 import { mustExist } from "../../core/json/joined-rows";
 import { findFarm, findOrder, findOrderItem, matchesStatusFilter } from "../../core/lookups";
@@ -13,7 +13,6 @@ import type { DemoRow } from "../../core/row";
 import { numberField, textField } from "../../core/row-values";
 import type { DemoStore } from "../../core/store";
 import { addAuditEntry, addNotification, modeText, nextRowId } from "../../core/store-services";
-import { refusal } from "../../core/refusals";
 
 const listCap = 300;
 
@@ -121,7 +120,7 @@ export function listClaimsHandler(store: DemoStore, request: DemoRequest): unkno
 
 export function resolveClaimHandler(store: DemoStore, request: DemoRequest): unknown {
   const claim = store.tables.claims.find((row) => matchesPathId(request, row));
-  if (!claim) throw refusal(store, 404, "Claim not found", "Klaim tidak ditemukan");
+  if (!claim) throw new DemoHttpError(404, "Claim not found");
   const body = bodyMap(request);
   resolveClaim(store, claim, body["approve"] === true, bodyText(body, "note"), request.user);
   return claimJson(store, claim);

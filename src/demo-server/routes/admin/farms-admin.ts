@@ -1,7 +1,7 @@
 // Staff review of farms: the list with sales and live listings, and status,
 // commission and document changes.
 import { bodyHas, bodyText } from "../../core/body-values";
-import { DemoRuleError } from "../../core/errors";
+import { DemoHttpError, DemoRuleError } from "../../core/errors";
 import { farmJson } from "../../core/json/order-json";
 import { mustExist } from "../../core/json/joined-rows";
 import { findFarm } from "../../core/lookups";
@@ -17,7 +17,6 @@ import {
   orderItemsOf,
   userById,
 } from "../../core/store-services";
-import { sharedRefusal, sharedRefusals } from "../../core/refusals";
 
 const farmStatuses = new Set(["pending", "verified", "suspended", "rejected"]);
 
@@ -58,12 +57,12 @@ export function adminListFarms(store: DemoStore, request: DemoRequest): unknown 
  */
 export function adminUpdateFarm(store: DemoStore, request: DemoRequest): unknown {
   const farm = findFarm(store, pathInt(request, "id"));
-  if (!farm) throw sharedRefusal(store, 404, "farmNotFound");
+  if (!farm) throw new DemoHttpError(404, "Farm not found");
   const body = bodyMap(request);
 
   const status = bodyHas(body, "status") ? bodyText(body, "status") : null;
   if (status !== null && !farmStatuses.has(status)) {
-    throw new DemoRuleError(422, modeText(store, ...sharedRefusals.invalidStatus));
+    throw new DemoRuleError(422, "Invalid status");
   }
   const commissionValue = body["commission_pct"];
   let commission: number | null = null;

@@ -128,13 +128,13 @@ describe.each(bothModes)("admin farm update (%s)", (mode) => {
     "Komisi harus 0 sampai 40 persen",
   ] as const;
   it.each([
-    [{ status: "closed" }, "Invalid status", "Status tidak valid"],
-    [{ status: "Verified" }, "Invalid status", "Status tidak valid"],
+    [{ status: "closed" }, "Invalid status", "Invalid status"],
+    [{ status: "Verified" }, "Invalid status", "Invalid status"],
     [{ commission_pct: 40.5 }, ...commissionRefusal],
     [{ commission_pct: -1 }, ...commissionRefusal],
     [{ commission_pct: "12" }, ...commissionRefusal],
     [{ status: "suspended", commission_pct: 41 }, ...commissionRefusal],
-    [{ status: "nope", commission_pct: 10, kyc_docs: [] }, "Invalid status", "Status tidak valid"],
+    [{ status: "nope", commission_pct: 10, kyc_docs: [] }, "Invalid status", "Invalid status"],
   ])("refuses %j with no change and no audit row", async (body, en, id) => {
     const market = testMarket({ mode });
     const before = storeSnapshot(market.store);
@@ -148,7 +148,7 @@ describe.each(bothModes)("admin farm update (%s)", (mode) => {
   it("answers 404 for a missing farm", async () => {
     const market = testMarket({ mode });
     expect(await ask(market, "admin", "PATCH", "/admin/farmers/9", { status: "verified" })).toEqual(
-      { status: 404, data: { detail: text("Farm not found", "Kebun tidak ditemukan") } },
+      { status: 404, data: { detail: "Farm not found" } },
     );
   });
 });
@@ -235,19 +235,9 @@ describe.each(bothModes)("admin listing moderation (%s)", (mode) => {
   });
 
   it.each([
-    [
-      "/admin/products/1/moderate",
-      { action: "APPROVE" },
-      422,
-      text("Invalid action", "Tindakan tidak valid"),
-    ],
-    ["/admin/products/1/moderate", {}, 422, text("Invalid action", "Tindakan tidak valid")],
-    [
-      "/admin/products/9/moderate",
-      { action: "approve" },
-      404,
-      text("Product not found", "Produk tidak ditemukan"),
-    ],
+    ["/admin/products/1/moderate", { action: "APPROVE" }, 422, "Invalid action"],
+    ["/admin/products/1/moderate", {}, 422, "Invalid action"],
+    ["/admin/products/9/moderate", { action: "approve" }, 404, "Product not found"],
   ])("%s with %j is refused and changes nothing", async (path, body, status, detail) => {
     const market = testMarket({ mode });
     const before = storeSnapshot(market.store);

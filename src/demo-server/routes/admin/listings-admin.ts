@@ -1,6 +1,6 @@
 // Staff review of listings and the buyer list with each buyer's order figures.
 import { bodyText } from "../../core/body-values";
-import { DemoRuleError } from "../../core/errors";
+import { DemoHttpError, DemoRuleError } from "../../core/errors";
 import { productJson } from "../../core/json/catalog-json";
 import { mustExist } from "../../core/json/joined-rows";
 import { findFarm } from "../../core/lookups";
@@ -11,7 +11,6 @@ import { field, numberField, textField } from "../../core/row-values";
 import type { DemoStore } from "../../core/store";
 import { addAuditEntry, addNotification, modeText } from "../../core/store-services";
 import { isSalesStatus } from "./sales-orders";
-import { sharedRefusal } from "../../core/refusals";
 
 const listingCap = 500;
 
@@ -75,11 +74,10 @@ function moderationTitle(store: DemoStore, action: ModerationAction): string {
 /** POST /admin/products/{id}/moderate: sets the status or featured flag and tells the farm. */
 export function adminModerateListing(store: DemoStore, request: DemoRequest): unknown {
   const listing = store.tables.products.find((row) => matchesPathId(request, row));
-  if (!listing) throw sharedRefusal(store, 404, "productNotFound");
+  if (!listing) throw new DemoHttpError(404, "Product not found");
   const body = bodyMap(request);
   const action = bodyText(body, "action");
-  if (!isModerationAction(action))
-    throw new DemoRuleError(422, modeText(store, "Invalid action", "Tindakan tidak valid"));
+  if (!isModerationAction(action)) throw new DemoRuleError(422, "Invalid action");
   const note = bodyText(body, "note");
   const farm = mustExist(findFarm(store, listing["farmer_id"]), "The listing's farm");
   applyModeration(listing, action);

@@ -363,7 +363,7 @@ describe.each(bothModes)("admin refund (%s)", (mode) => {
     const kit = new BuyerKit(mode);
     expect(await kit.call("POST", "/admin/orders/77/refund", { amount: 1 }, "admin")).toEqual({
       status: 404,
-      data: { detail: kit.text("Order not found", "Pesanan tidak ditemukan") },
+      data: { detail: "Order not found" },
     });
   });
 });

@@ -3,7 +3,7 @@
 import { bodyText, bodyWhole } from "../../core/body-values";
 import { minuteStamp, toCsv } from "../../core/csv";
 import type { CsvValue } from "../../core/csv";
-import { DemoRuleError } from "../../core/errors";
+import { DemoHttpError, DemoRuleError } from "../../core/errors";
 import { claimJson } from "../../core/json/catalog-json";
 import { orderJson } from "../../core/json/order-json";
 import { mustExist } from "../../core/json/joined-rows";
@@ -22,7 +22,6 @@ import {
   releaseOrderStock,
   userById,
 } from "../../core/store-services";
-import { sharedRefusal } from "../../core/refusals";
 
 const exportCap = 5000;
 
@@ -51,7 +50,7 @@ const uncancellable = new Set(["delivered", "cancelled", "refunded", "out_for_de
 
 function requireOrder(store: DemoStore, request: DemoRequest): DemoRow {
   const order = store.tables.orders.find((row) => matchesPathId(request, row));
-  if (!order) throw sharedRefusal(store, 404, "orderNotFound");
+  if (!order) throw new DemoHttpError(404, "Order not found");
   return order;
 }
 

@@ -3,7 +3,7 @@ import { bodyText, firstChars } from "../../core/body-values";
 import { minuteStamp, toCsv } from "../../core/csv";
 import type { CsvValue } from "../../core/csv";
 import { demoNow } from "../../core/dates";
-import { DemoRuleError } from "../../core/errors";
+import { DemoHttpError, DemoRuleError } from "../../core/errors";
 import { payoutJson } from "../../core/json/catalog-json";
 import { mustExist } from "../../core/json/joined-rows";
 import { findFarm, matchesStatusFilter } from "../../core/lookups";
@@ -19,7 +19,6 @@ import {
   nextRowId,
   randomDigits,
 } from "../../core/store-services";
-import { refusal } from "../../core/refusals";
 
 const listCap = 300;
 
@@ -95,7 +94,7 @@ export function listPayoutsHandler(store: DemoStore, request: DemoRequest): unkn
 
 export function processPayoutHandler(store: DemoStore, request: DemoRequest): unknown {
   const payout = store.tables.payouts.find((row) => matchesPathId(request, row));
-  if (!payout) throw refusal(store, 404, "Payout not found", "Penarikan tidak ditemukan");
+  if (!payout) throw new DemoHttpError(404, "Payout not found");
   const body = bodyMap(request);
   processPayout(store, payout, body["approve"] === true, request.user, bodyText(body, "note"));
   return payoutJson(store, payout);

@@ -10,7 +10,6 @@ import type { DemoRow, DemoValue } from "../../core/row";
 import { numberField, textField } from "../../core/row-values";
 import type { DemoStore } from "../../core/store";
 import { addAuditEntry, modeText, nextRowId } from "../../core/store-services";
-import { refusal } from "../../core/refusals";
 
 type Body = Record<string, DemoValue>;
 
@@ -25,13 +24,13 @@ function checkBannerTitle(store: DemoStore, body: Body): void {
 
 function findBanner(store: DemoStore, request: DemoRequest): DemoRow {
   const banner = store.tables.banners.find((row) => matchesPathId(request, row));
-  if (!banner) throw refusal(store, 404, "Banner not found", "Banner tidak ditemukan");
+  if (!banner) throw new DemoHttpError(404, "Banner not found");
   return banner;
 }
 
 function findCoupon(store: DemoStore, request: DemoRequest): DemoRow {
   const coupon = store.tables.coupons.find((row) => matchesPathId(request, row));
-  if (!coupon) throw refusal(store, 404, "Coupon not found", "Kupon tidak ditemukan");
+  if (!coupon) throw new DemoHttpError(404, "Coupon not found");
   return coupon;
 }
 

@@ -11,7 +11,6 @@ import type { DemoRequest } from "../../core/request";
 import { field, textField } from "../../core/row-values";
 import type { DemoStore } from "../../core/store";
 import { addAuditEntry, addNotification, modeText, nextRowId } from "../../core/store-services";
-import { refusal, sharedRefusal } from "../../core/refusals";
 
 const grades = new Set(["A", "B", "C"]);
 const listCap = 200;
@@ -36,10 +35,9 @@ export function createInspection(store: DemoStore, request: DemoRequest): unknow
     typeof productId === "number" && Number.isFinite(productId)
       ? findProduct(store, roundHalfAway(productId))
       : null;
-  if (!listing) throw sharedRefusal(store, 404, "productNotFound");
+  if (!listing) throw new DemoHttpError(404, "Product not found");
   const grade = bodyText(body, "grade");
-  if (!grades.has(grade))
-    throw refusal(store, 422, "Grade must be A, B or C", "Nilai mutu harus A, B, atau C");
+  if (!grades.has(grade)) throw new DemoHttpError(422, "Grade must be A, B or C");
   const score = inspectionScore(store, body["score"]);
   const farm = mustExist(findFarm(store, listing["farmer_id"]), "The listing's farm");
 

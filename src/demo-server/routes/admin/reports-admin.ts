@@ -1,5 +1,6 @@
 // GET /admin/reports/{kind}: a report as columns and rows, or as CSV text.
 import { periodRange } from "../../core/dates";
+import { DemoHttpError } from "../../core/errors";
 import { csvField, toCsv } from "../../core/csv";
 import { pathParam, queryParam } from "../../core/request";
 import type { DemoRequest } from "../../core/request";
@@ -7,7 +8,6 @@ import type { DemoStore } from "../../core/store";
 import { windowDays } from "./finance-admin";
 import { buildReportTable, isReportKind, noCityPlaceholder, realColumns } from "./report-builders";
 import type { ReportCell, ReportTable } from "./report-builders";
-import { refusal } from "../../core/refusals";
 
 /** A real number with at least one decimal ("2.0", "12.5"), so a quantity reads as one. */
 function realText(value: number): string {
@@ -36,7 +36,7 @@ export function reportCsv(table: ReportTable): string {
 
 export function buildAdminReport(store: DemoStore, request: DemoRequest): unknown {
   const kind = pathParam(request, "kind");
-  if (!isReportKind(kind)) throw refusal(store, 404, "Unknown report", "Laporan tidak dikenal");
+  if (!isReportKind(kind)) throw new DemoHttpError(404, "Unknown report");
   const days = windowDays(request);
   const table = buildReportTable(store, kind, periodRange(store, days));
   if (queryParam(request, "format") === "csv") return reportCsv(table);

@@ -46,7 +46,7 @@ describe("review moderation", () => {
       const review = addReview(market.store);
       expect(await moderate(market, review["id"], body)).toEqual({
         status: 422,
-        data: { detail: "Status tidak valid" },
+        data: { detail: "Invalid status" },
       });
       expect(review["status"]).toBe("published");
       expect(market.store.tables.auditLog).toEqual([]);

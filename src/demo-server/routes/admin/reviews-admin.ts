@@ -1,4 +1,5 @@
 // Staff review moderation: every state change recomputes the star ratings it touches.
+import { DemoHttpError } from "../../core/errors";
 import { reviewJson } from "../../core/json/catalog-json";
 import { mustExist } from "../../core/json/joined-rows";
 import { findProduct, matchesStatusFilter } from "../../core/lookups";
@@ -8,7 +9,6 @@ import type { DemoRequest } from "../../core/request";
 import { field } from "../../core/row-values";
 import type { DemoStore } from "../../core/store";
 import { addAuditEntry } from "../../core/store-services";
-import { sharedRefusal } from "../../core/refusals";
 
 const reviewStates = new Set(["published", "flagged", "hidden"]);
 const listCap = 300;
@@ -30,9 +30,9 @@ export function listReviewsHandler(store: DemoStore, request: DemoRequest): unkn
 
 export function moderateReviewHandler(store: DemoStore, request: DemoRequest): unknown {
   const review = store.tables.reviews.find((row) => matchesPathId(request, row));
-  if (!review) throw sharedRefusal(store, 404, "reviewNotFound");
+  if (!review) throw new DemoHttpError(404, "Review not found");
   const status = String(bodyMap(request)["status"] ?? null);
-  if (!reviewStates.has(status)) throw sharedRefusal(store, 422, "invalidStatus");
+  if (!reviewStates.has(status)) throw new DemoHttpError(422, "Invalid status");
   review["status"] = status;
   recomputeRatings(store, { productId: review["product_id"], farmerId: review["farmer_id"] });
   addAuditEntry(store, request.user, `review.${status}`, String(review["id"]));

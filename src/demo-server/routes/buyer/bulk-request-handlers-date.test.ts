@@ -175,7 +175,7 @@ describe.each(bothModes)("reading and closing requests (%s)", (mode) => {
     });
     expect(await kit.call("GET", "/bulk-requests/3")).toEqual({
       status: 404,
-      data: { detail: kit.text("Request not found", "Permintaan tidak ditemukan") },
+      data: { detail: "Request not found" },
     });
     expect((await kit.call("POST", "/bulk-requests/3/close")).status).toBe(404);
   });
@@ -277,7 +277,7 @@ describe.each(bothModes)("accepting a quote (%s)", (mode) => {
     [
       { fulfilment: "drone" },
       "fulfilment must be delivery or pickup",
-      "fulfilment harus delivery atau pickup",
+      "fulfilment must be delivery or pickup",
     ],
     [{ address_id: null }, "Choose a delivery address", "Pilih alamat pengiriman"],
     [{ address_id: "1" }, "Choose a delivery address", "Pilih alamat pengiriman"],
@@ -353,7 +353,7 @@ describe.each(bothModes)("accepting a quote (%s)", (mode) => {
     });
     expect(await kit.call("POST", "/bulk-requests/1/accept/9", { address_id: 1 })).toEqual({
       status: 404,
-      data: { detail: kit.text("Quote not found", "Penawaran tidak ditemukan") },
+      data: { detail: "Quote not found" },
     });
     expect(kit.snapshot()).toBe(before);
   });

@@ -1,4 +1,5 @@
 import { bodyId, bodyReal, bodyText, bodyTruncated } from "../../core/body-values";
+import { DemoHttpError } from "../../core/errors";
 import { bulkRequestJson } from "../../core/json/catalog-json";
 import { orderJson } from "../../core/json/order-json";
 import { bodyMap, pathInt } from "../../core/request";
@@ -7,7 +8,6 @@ import type { DemoRow } from "../../core/row";
 import type { DemoStore } from "../../core/store";
 import { actingBuyer } from "./buyer-context";
 import { acceptBulkQuote, closeBulkRequest, createBulkRequest } from "./bulk-request-operations";
-import { refusal, sharedRefusal } from "../../core/refusals";
 
 // Bulk requests and accepting a farm's quote.
 
@@ -18,7 +18,7 @@ export function findOwnBulkRequest(store: DemoStore, request: DemoRequest): Demo
   const row = store.tables.bulkRequests.find(
     (candidate) => candidate["id"] === id && candidate["buyer_id"] === buyer["id"],
   );
-  if (!row) throw sharedRefusal(store, 404, "requestNotFound");
+  if (!row) throw new DemoHttpError(404, "Request not found");
   return row;
 }
 
@@ -58,7 +58,7 @@ export function acceptBulkQuoteHandler(store: DemoStore, request: DemoRequest): 
   const quoteId = pathInt(request, "quote_id");
   const row = store.tables.bulkRequests.find((candidate) => candidate["id"] === requestId);
   const quote = store.tables.bulkQuotes.find((candidate) => candidate["id"] === quoteId);
-  if (!row || !quote) throw refusal(store, 404, "Quote not found", "Penawaran tidak ditemukan");
+  if (!row || !quote) throw new DemoHttpError(404, "Quote not found");
   const body = bodyMap(request);
   const order = acceptBulkQuote(
     store,

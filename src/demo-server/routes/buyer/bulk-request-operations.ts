@@ -2,13 +2,13 @@ import { cashPaymentMethods, createDemoOrder } from "../../core/checkout/order-c
 import { quoteCheckout } from "../../core/checkout/quote-engine";
 import { refuse } from "../../core/commerce-services";
 import { addCalendarDays, demoNow, formatYmd, parseYmd, startOfToday } from "../../core/dates";
+import { DemoRuleError } from "../../core/errors";
 import { findFarm } from "../../core/lookups";
 import type { DemoRow, DemoValue } from "../../core/row";
 import { field, numberField, textField } from "../../core/row-values";
 import type { DemoStore } from "../../core/store";
 import { addNotification, modeText, nextRowId } from "../../core/store-services";
 import { checkoutPaymentMethods } from "./checkout-handlers";
-import { sharedRefusals } from "../../core/refusals";
 
 // A buyer's bulk requests and the acceptance of one farm's quote, which
 // becomes an order at the quoted unit price.
@@ -147,7 +147,7 @@ export function acceptBulkQuote(
     refuse(store, 422, "Unknown payment method", "Metode pembayaran tidak dikenal");
   }
   if (fulfilment !== "delivery" && fulfilment !== "pickup") {
-    refuse(store, 422, ...sharedRefusals.fulfilmentKind);
+    throw new DemoRuleError(422, "fulfilment must be delivery or pickup");
   }
   if (fulfilment === "delivery" && addressId === null) {
     refuse(store, 422, "Choose a delivery address", "Pilih alamat pengiriman");

@@ -1,10 +1,10 @@
 import { bodyId, bodyText } from "../../core/body-values";
 import { quoteCheckout } from "../../core/checkout/quote-engine";
+import { DemoHttpError } from "../../core/errors";
 import { bodyMap } from "../../core/request";
 import type { DemoRequest } from "../../core/request";
 import type { DemoRow } from "../../core/row";
 import type { DemoStore } from "../../core/store";
-import { refusal, sharedRefusal } from "../../core/refusals";
 
 // Request operations every buyer handler shares.
 
@@ -15,13 +15,7 @@ import { refusal, sharedRefusal } from "../../core/refusals";
 export function actingBuyer(store: DemoStore, user: DemoRow | null): DemoRow {
   if (user && user["role"] === "buyer") return user;
   const demoBuyer = store.tables.users.find((row) => row["username"] === "buyer");
-  if (!demoBuyer)
-    throw refusal(
-      store,
-      403,
-      "There is no demo buyer to act for",
-      "Tidak ada pembeli demo untuk diwakili",
-    );
+  if (!demoBuyer) throw new DemoHttpError(403, "There is no demo buyer to act for");
   return demoBuyer;
 }
 
@@ -48,7 +42,7 @@ export function readCheckoutFields(request: DemoRequest): CheckoutFields {
 export function quoteFromRequest(store: DemoStore, request: DemoRequest): DemoRow {
   const fields = readCheckoutFields(request);
   if (fields.fulfilment !== "delivery" && fields.fulfilment !== "pickup") {
-    throw sharedRefusal(store, 422, "fulfilmentKind");
+    throw new DemoHttpError(422, "fulfilment must be delivery or pickup");
   }
   const lines = bodyMap(request)["lines"];
   return quoteCheckout(

@@ -132,10 +132,7 @@ describe.each(bothModes)("quality claims (%s)", (mode) => {
   it("answers an unknown item in English", async () => {
     const kit = new BuyerKit(mode);
     const answer = await kit.call("POST", "/order-items/999/claim", { reason: "damaged", qty: 1 });
-    expect(answer).toEqual({
-      status: 404,
-      data: { detail: kit.text("Item not found", "Barang tidak ditemukan") },
-    });
+    expect(answer).toEqual({ status: 404, data: { detail: "Item not found" } });
   });
 
   it.each([["2"], [[2]], [true]])(

@@ -1,4 +1,5 @@
 import { bodyReal, bodyText, bodyTruncated } from "../../core/body-values";
+import { DemoHttpError } from "../../core/errors";
 import { claimJson, reviewJson } from "../../core/json/catalog-json";
 import { findOrderItem } from "../../core/lookups";
 import { bodyMap, pathInt } from "../../core/request";
@@ -7,13 +8,12 @@ import type { DemoRow } from "../../core/row";
 import type { DemoStore } from "../../core/store";
 import { actingBuyer } from "./buyer-context";
 import { fileClaim, submitReview } from "./claim-review-operations";
-import { sharedRefusal } from "../../core/refusals";
 
 // Quality claims and reviews of delivered lines.
 
 function itemOfPath(store: DemoStore, request: DemoRequest): DemoRow {
   const item = findOrderItem(store, pathInt(request, "id"));
-  if (!item) throw sharedRefusal(store, 404, "itemNotFound");
+  if (!item) throw new DemoHttpError(404, "Item not found");
   return item;
 }
 

@@ -40,7 +40,7 @@ describe("favourite listings", () => {
     for (const path of ["/favorites/99", "/favorites/abc"]) {
       expect(await kit.call("POST", path)).toEqual({
         status: 404,
-        data: { detail: "Produk tidak ditemukan" },
+        data: { detail: "Product not found" },
       });
     }
     expect(await kit.call("DELETE", "/favorites/1")).toEqual({ status: 200, data: { ok: true } });
@@ -85,7 +85,7 @@ describe("followed farms", () => {
     const before = kit.snapshot();
     expect(await kit.call("POST", "/farmers/42/follow")).toEqual({
       status: 404,
-      data: { detail: "Kebun tidak ditemukan" },
+      data: { detail: "Farm not found" },
     });
     expect(await kit.call("DELETE", "/farmers/42/follow")).toEqual({
       status: 200,

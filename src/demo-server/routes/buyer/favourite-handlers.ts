@@ -1,3 +1,4 @@
+import { DemoHttpError } from "../../core/errors";
 import { productJson } from "../../core/json/catalog-json";
 import { farmJson } from "../../core/json/order-json";
 import { findFarm, findProduct } from "../../core/lookups";
@@ -6,7 +7,6 @@ import type { DemoRequest } from "../../core/request";
 import type { DemoRow, DemoValue } from "../../core/row";
 import type { DemoStore } from "../../core/store";
 import { actingBuyer } from "./buyer-context";
-import { sharedRefusal } from "../../core/refusals";
 
 // Favourite listings and followed farms: plain link tables of the acting
 // buyer. Adding twice keeps one link; removing never fails.
@@ -57,7 +57,7 @@ export function listFavouritesHandler(store: DemoStore, request: DemoRequest): u
 /** POST /favorites/{id} */
 export function addFavouriteHandler(store: DemoStore, request: DemoRequest): unknown {
   const listing = findProduct(store, pathInt(request, "id"));
-  if (!listing) throw sharedRefusal(store, 404, "productNotFound");
+  if (!listing) throw new DemoHttpError(404, "Product not found");
   addLink(
     store,
     "favourites",
@@ -91,7 +91,7 @@ export function listFollowingHandler(store: DemoStore, request: DemoRequest): un
 /** POST /farmers/{id}/follow */
 export function followFarmHandler(store: DemoStore, request: DemoRequest): unknown {
   const farm = findFarm(store, pathInt(request, "id"));
-  if (!farm) throw sharedRefusal(store, 404, "farmNotFound");
+  if (!farm) throw new DemoHttpError(404, "Farm not found");
   addLink(store, "follows", actingBuyer(store, request.user), "farmer_id", farm["id"] ?? null);
   return { following: true };
 }

@@ -253,7 +253,7 @@ describe("group-buy joins at the edges", () => {
     const kit = new BuyerKit("id");
     expect(await kit.call("POST", "/group-buys/9/join", { qty: 1 })).toEqual({
       status: 404,
-      data: { detail: "Beli bareng tidak ditemukan" },
+      data: { detail: "Group buy not found" },
     });
     expect((await kit.call("POST", "/group-buys/x/leave")).status).toBe(404);
   });

@@ -1,5 +1,6 @@
 import { bodyReal, bodyText } from "../../core/body-values";
 import { groupBuyById, timeOf } from "../../core/commerce-services";
+import { DemoHttpError } from "../../core/errors";
 import { groupBuyJson } from "../../core/json/order-json";
 import { bodyMap, pathInt } from "../../core/request";
 import type { DemoRequest } from "../../core/request";
@@ -8,13 +9,12 @@ import { numberField } from "../../core/row-values";
 import type { DemoStore } from "../../core/store";
 import { actingBuyer } from "./buyer-context";
 import { joinGroupBuy, leaveGroupBuy } from "./group-buy-joins";
-import { sharedRefusal } from "../../core/refusals";
 
 // Joining and leaving group buys.
 
 function groupOfPath(store: DemoStore, request: DemoRequest): DemoRow {
   const group = groupBuyById(store, pathInt(request, "id"));
-  if (!group) throw sharedRefusal(store, 404, "groupBuyNotFound");
+  if (!group) throw new DemoHttpError(404, "Group buy not found");
   return group;
 }
 

@@ -16,21 +16,20 @@ import { isRow } from "../../core/row-values";
 import type { DemoStore } from "../../core/store";
 import { expireUnpaidOrders } from "../../core/store-services";
 import { actingBuyer } from "./buyer-context";
-import { sharedRefusal } from "../../core/refusals";
 
 // The buyer's orders after checkout: list, detail, pay, cancel, reorder, invoice and the payment callback.
 
 const finishedStatuses: readonly string[] = ["delivered", "cancelled", "refunded"];
 
-function orderNotFound(store: DemoStore): never {
-  throw sharedRefusal(store, 404, "orderNotFound");
+function orderNotFound(): never {
+  throw new DemoHttpError(404, "Order not found");
 }
 
 /** The path's order when it is the acting buyer's own; any other reads as missing. */
 export function findOwnOrder(store: DemoStore, request: DemoRequest): DemoRow {
   const buyer = actingBuyer(store, request.user);
   const order = findOrder(store, pathInt(request, "id"));
-  if (!order || order["buyer_id"] !== buyer["id"]) orderNotFound(store);
+  if (!order || order["buyer_id"] !== buyer["id"]) orderNotFound();
   return order;
 }
 
@@ -84,7 +83,7 @@ export function paymentWebhookHandler(store: DemoStore, request: DemoRequest): u
   const body = bodyMap(request);
   const number = bodyText(body, "order_id");
   const order = store.tables.orders.find((row) => row["number"] === number);
-  if (!order) orderNotFound(store);
+  if (!order) orderNotFound();
   if (order["status"] === "pending_payment") {
     const status = bodyText(body, "transaction_status");
     applyPaymentResult(store, order, status === "settlement" || status === "capture");
@@ -109,9 +108,9 @@ const staffReaders: readonly DemoValue[] = ["admin", "moderator"];
 export function invoiceHandler(store: DemoStore, request: DemoRequest): unknown {
   const order = findOrder(store, pathInt(request, "id"));
   const user = request.user;
-  if (!order || !user) orderNotFound(store);
+  if (!order || !user) orderNotFound();
   if (order["buyer_id"] !== user["id"] && !staffReaders.includes(user["role"] ?? null)) {
-    orderNotFound(store);
+    orderNotFound();
   }
   return { order: orderJson(store, order), business: store.businessProfile };
 }

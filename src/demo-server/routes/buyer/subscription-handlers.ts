@@ -1,5 +1,6 @@
 import { bodyHas, bodyId, bodyReal, bodyText, notANumber } from "../../core/body-values";
 import type { DemoBody } from "../../core/body-values";
+import { DemoHttpError } from "../../core/errors";
 import { subscriptionJson } from "../../core/json/order-json";
 import { bodyMap, pathInt } from "../../core/request";
 import type { DemoRequest } from "../../core/request";
@@ -15,7 +16,6 @@ import {
   updateSubscription,
 } from "./subscription-operations";
 import type { SubscriptionChange } from "./subscription-operations";
-import { refusal } from "../../core/refusals";
 
 // The buyer's standing orders.
 
@@ -26,8 +26,7 @@ export function findOwnSubscription(store: DemoStore, request: DemoRequest): Dem
   const subscription = store.tables.subscriptions.find(
     (row) => row["id"] === id && row["buyer_id"] === buyer["id"],
   );
-  if (!subscription)
-    throw refusal(store, 404, "Subscription not found", "Langganan tidak ditemukan");
+  if (!subscription) throw new DemoHttpError(404, "Subscription not found");
   return subscription;
 }
 

@@ -7,13 +7,13 @@ import {
   parseYmd,
   startOfToday,
 } from "../../core/dates";
+import { DemoHttpError, DemoRuleError } from "../../core/errors";
 import { findProduct } from "../../core/lookups";
 import type { DemoRow, DemoValue } from "../../core/row";
 import { field, numberField, textField } from "../../core/row-values";
 import type { DemoStore } from "../../core/store";
 import { nextRowId } from "../../core/store-services";
 import { checkoutPaymentMethods } from "./checkout-handlers";
-import { sharedRefusal, sharedRefusals } from "../../core/refusals";
 
 // Standing orders of one listing. The staff run turns due rows into orders;
 // every value stored here is checked so that the run, a skip or a resume
@@ -35,8 +35,8 @@ function refuseQuantity(store: DemoStore): never {
   refuse(store, 422, "Enter a quantity", "Isi jumlah");
 }
 
-function refuseFrequency(store: DemoStore): never {
-  refuse(store, 422, "Invalid frequency", "Frekuensi tidak valid");
+function refuseFrequency(): never {
+  throw new DemoRuleError(422, "Invalid frequency");
 }
 
 /** A delivery address must be one of the buyer's own. */
@@ -68,7 +68,7 @@ export function createSubscription(
 ): DemoRow {
   const listing = findProduct(store, input.productId);
   if (!listing || listing["status"] !== "active") {
-    throw sharedRefusal(store, 404, "productNotFound");
+    throw new DemoHttpError(404, "Product not found");
   }
   if (input.qty <= 0) refuseQuantity(store);
   const minimum = numberField(listing, "min_order");
@@ -76,7 +76,7 @@ export function createSubscription(
     const shown = String(minimum) + " " + textField(listing, "unit");
     refuse(store, 422, "Minimum quantity is " + shown, "Jumlah minimum " + shown);
   }
-  if (!isValidFrequency(input.frequency)) refuseFrequency(store);
+  if (!isValidFrequency(input.frequency)) refuseFrequency();
   if (input.fulfilment === "pickup") {
     if (!pickupPointById(store, input.pickupPointId)) {
       refuse(store, 422, "Choose a pickup point", "Pilih titik ambil");
@@ -87,7 +87,7 @@ export function createSubscription(
     }
     checkOwnAddress(store, buyer, input.addressId);
   } else {
-    refuse(store, 422, ...sharedRefusals.fulfilmentKind);
+    throw new DemoRuleError(422, "fulfilment must be delivery or pickup");
   }
   const paymentMethod = input.paymentMethod === "" ? "transfer" : input.paymentMethod;
   if (!checkoutPaymentMethods.includes(paymentMethod)) {
@@ -147,7 +147,7 @@ export function updateSubscription(
     refuse(store, 409, "This subscription is cancelled", "Langganan ini sudah dibatalkan");
   }
   if (change.qty !== undefined && change.qty <= 0) refuseQuantity(store);
-  if (change.frequency !== undefined && !isValidFrequency(change.frequency)) refuseFrequency(store);
+  if (change.frequency !== undefined && !isValidFrequency(change.frequency)) refuseFrequency();
   if (change.nextDate !== undefined) {
     const day = parseYmd(change.nextDate);
     if (!day || day.getTime() < startOfToday(store).getTime()) {

@@ -1,3 +1,4 @@
+import { DemoHttpError } from "../../core/errors";
 import { roundHalfAway } from "../../core/numbers";
 import { pathInt, pathParam, queryInt, queryParam } from "../../core/request";
 import type { DemoRequest } from "../../core/request";
@@ -10,7 +11,6 @@ import { farmJson, groupBuyJson } from "../../core/json/order-json";
 import { liveGroupJoins } from "../../core/group-buys";
 import { groupBuyById } from "../../core/commerce-services";
 import { lower, publishedFarmReviews, viewerId, visibleProducts } from "./product-handlers";
-import { refusal, sharedRefusal } from "../../core/refusals";
 
 function byText(a: string, b: string): number {
   return a < b ? -1 : a > b ? 1 : 0;
@@ -50,7 +50,7 @@ export function listFarmers(store: DemoStore, request: DemoRequest): unknown {
 export function farmerDetail(store: DemoStore, request: DemoRequest): unknown {
   const farm = findFarm(store, pathInt(request, "id"));
   if (farm === null || farm["status"] !== "verified") {
-    throw sharedRefusal(store, 404, "farmNotFound");
+    throw new DemoHttpError(404, "Farm not found");
   }
   const farmId = farm["id"] as number;
   const products = activeListingsOf(store, farmId).sort(
@@ -118,7 +118,7 @@ export function priceIndexHistory(store: DemoStore, request: DemoRequest): unkno
   const rows = store.tables.priceIndex
     .filter((row) => row["commodity"] === commodity)
     .sort((a, b) => byText(weekOf(a), weekOf(b)));
-  if (rows.length === 0) throw refusal(store, 404, "Unknown commodity", "Komoditas tidak dikenal");
+  if (rows.length === 0) throw new DemoHttpError(404, "Unknown commodity");
   const weeks = Math.min(52, Math.max(1, queryInt(request, "weeks") ?? 12));
   const kept = rows.slice(-weeks);
   const newest = kept[kept.length - 1] as DemoRow;
@@ -216,7 +216,7 @@ export function listGroupBuys(store: DemoStore, request: DemoRequest): unknown {
 /** GET /group-buys/{id}: with the first names of the buyers who are still in. */
 export function groupBuyDetail(store: DemoStore, request: DemoRequest): unknown {
   const group = groupBuyById(store, pathInt(request, "id"));
-  if (group === null) throw sharedRefusal(store, 404, "groupBuyNotFound");
+  if (group === null) throw new DemoHttpError(404, "Group buy not found");
   return {
     ...groupBuyJson(store, group, { viewerId: viewerId(request) }),
     participants: liveGroupJoins(store, group).map((join) => {
@@ -227,10 +227,10 @@ export function groupBuyDetail(store: DemoStore, request: DemoRequest): unknown 
   };
 }
 
-/** GET /search: quick matches by name only. */
+/** GET /search: quick matches by name only; the message is English in both markets. */
 export function quickSearch(store: DemoStore, request: DemoRequest): unknown {
   const q = queryParam(request, "q").trim().toLowerCase();
-  if (q.length < 2) throw refusal(store, 422, "Query too short", "Kata pencarian terlalu pendek");
+  if (q.length < 2) throw new DemoHttpError(422, "Query too short");
   const products = visibleProducts(store)
     .filter((product) => lower(product["name"]).includes(q))
     .slice(0, 6)

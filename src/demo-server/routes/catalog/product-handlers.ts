@@ -1,4 +1,5 @@
 import { addCalendarDays, formatYmd, startOfToday } from "../../core/dates";
+import { DemoHttpError } from "../../core/errors";
 import { pathInt, queryInt, queryParam } from "../../core/request";
 import type { DemoRequest } from "../../core/request";
 import type { DemoRow } from "../../core/row";
@@ -7,7 +8,6 @@ import { findCategory, findFarm, findProduct } from "../../core/lookups";
 import { productJson, reviewJson } from "../../core/json/catalog-json";
 import { farmJson, groupBuyJson } from "../../core/json/order-json";
 import { latestPriceIndex, priceBand } from "../../core/price-band";
-import { sharedRefusal } from "../../core/refusals";
 
 /** Staff see listings that are not active, and their price flags. */
 export function isStaffViewer(request: DemoRequest): boolean {
@@ -152,7 +152,7 @@ export function productDetail(store: DemoStore, request: DemoRequest): unknown {
   const product = findProduct(store, pathInt(request, "id"));
   const staff = isStaffViewer(request);
   if (product === null || (product["status"] !== "active" && !staff)) {
-    throw sharedRefusal(store, 404, "productNotFound");
+    throw new DemoHttpError(404, "Product not found");
   }
   const id = product["id"] as number;
   const commodity = String(product["commodity"]);

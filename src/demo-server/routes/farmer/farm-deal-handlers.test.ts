@@ -84,7 +84,7 @@ describe.each(bothModes)("farmer group buys (%s)", (mode) => {
   });
 
   it.each([
-    [{ product_id: 99 }, 404, "Product not found", "Produk tidak ditemukan"],
+    [{ product_id: 99 }, 404, "Product not found", "Product not found"],
     [{ title: " ab " }, 422, "Title needs at least 3 characters", "Judul minimal 3 karakter"],
     [
       { group_price: 0 },
@@ -193,10 +193,7 @@ describe.each(bothModes)("farmer group buys (%s)", (mode) => {
     const foreign = kit.addListing(kit.addFarm("grower"));
     kit.store.tables.groupBuys.push({ id: 1, product_id: foreign["id"] ?? null, status: "open" });
     const answer = await kit.call("farmer", "POST", "/farmer/group-buys/1/cancel");
-    expect(answer).toEqual({
-      status: 404,
-      body: { detail: say("Group buy not found", "Beli bareng tidak ditemukan") },
-    });
+    expect(answer).toEqual({ status: 404, body: { detail: "Group buy not found" } });
     expect((await kit.call("farmer", "GET", "/farmer/group-buys")).body).toEqual([]);
   });
 });
@@ -300,9 +297,6 @@ describe.each(bothModes)("farmer bulk quotes (%s)", (mode) => {
       unit_price: 1,
       qty: 1,
     });
-    expect(answer).toEqual({
-      status: 404,
-      body: { detail: say("Request not found", "Permintaan tidak ditemukan") },
-    });
+    expect(answer).toEqual({ status: 404, body: { detail: "Request not found" } });
   });
 });

@@ -1,4 +1,5 @@
 import { groupBuyById } from "../../core/commerce-services";
+import { DemoHttpError } from "../../core/errors";
 import { bulkRequestJson } from "../../core/json/catalog-json";
 import { groupBuyJson } from "../../core/json/order-json";
 import { findProduct } from "../../core/lookups";
@@ -8,7 +9,6 @@ import { textField } from "../../core/row-values";
 import type { DemoStore } from "../../core/store";
 import { farmIdOfRequest, farmOfRequest } from "./farm-context";
 import { cancelFarmerGroupBuy, createFarmerGroupBuy, quoteBulkRequest } from "./farm-deals";
-import { sharedRefusal } from "../../core/refusals";
 
 export function listFarmerGroupBuysHandler(store: DemoStore, request: DemoRequest): unknown {
   const farmId = farmIdOfRequest(store, request);
@@ -27,7 +27,7 @@ export function cancelFarmerGroupBuyHandler(store: DemoStore, request: DemoReque
   const group = groupBuyById(store, pathInt(request, "id"));
   const farmId = farmIdOfRequest(store, request);
   if (!group || findProduct(store, group["product_id"])?.["farmer_id"] !== farmId) {
-    throw sharedRefusal(store, 404, "groupBuyNotFound");
+    throw new DemoHttpError(404, "Group buy not found");
   }
   return groupBuyJson(store, cancelFarmerGroupBuy(store, group));
 }
@@ -50,7 +50,7 @@ export function listFarmerBulkRequestsHandler(store: DemoStore, request: DemoReq
 
 export function quoteBulkRequestHandler(store: DemoStore, request: DemoRequest): unknown {
   const bulk = store.tables.bulkRequests.find((row) => row["id"] === pathInt(request, "rid"));
-  if (!bulk) throw sharedRefusal(store, 404, "requestNotFound");
+  if (!bulk) throw new DemoHttpError(404, "Request not found");
   const farm = farmOfRequest(store, request);
   const quote = quoteBulkRequest(store, farm, bulk, bodyMap(request));
   return {

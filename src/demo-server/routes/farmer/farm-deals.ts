@@ -11,7 +11,6 @@ import { numberField, textField } from "../../core/row-values";
 import type { DemoStore } from "../../core/store";
 import { addNotification, modeText, nextRowId } from "../../core/store-services";
 import { parseIsoTime } from "./iso-time";
-import { sharedRefusal } from "../../core/refusals";
 
 const sixHoursMs = 6 * 60 * 60 * 1000;
 
@@ -26,7 +25,7 @@ function unprocessable(store: DemoStore, english: string, indonesian: string): D
 export function createFarmerGroupBuy(store: DemoStore, farm: DemoRow, body: DemoBody): DemoRow {
   const listing = findProduct(store, bodyWholeOrNull(store, body, "product_id"));
   if (!listing || listing["farmer_id"] !== farm["id"]) {
-    throw sharedRefusal(store, 404, "productNotFound");
+    throw new DemoHttpError(404, "Product not found");
   }
   if (listing["status"] !== "active") {
     throw new DemoRuleError(

@@ -53,10 +53,7 @@ describe.each(bothModes)("farmer reviews, claims and price insights (%s)", (mode
     addReview(kit, 1, 2);
     for (const path of ["/farmer/reviews/1/reply", "/farmer/reviews/9/reply"]) {
       const answer = await kit.call("farmer", "POST", path, { reply: "Thanks" });
-      expect(answer).toEqual({
-        status: 404,
-        body: { detail: say("Review not found", "Ulasan tidak ditemukan") },
-      });
+      expect(answer).toEqual({ status: 404, body: { detail: "Review not found" } });
     }
   });
 

@@ -11,7 +11,6 @@ import { field, numberField, textField } from "../../core/row-values";
 import type { DemoStore } from "../../core/store";
 import { modeText } from "../../core/store-services";
 import { farmIdOfRequest } from "./farm-context";
-import { sharedRefusal } from "../../core/refusals";
 
 const insightStatuses = new Set(["active", "pending", "hidden"]);
 
@@ -39,7 +38,7 @@ export function replyToReview(store: DemoStore, review: DemoRow, body: DemoBody)
 export function replyFarmerReviewHandler(store: DemoStore, request: DemoRequest): unknown {
   const review = store.tables.reviews.find((row) => row["id"] === pathInt(request, "rid"));
   if (!review || review["farmer_id"] !== farmIdOfRequest(store, request)) {
-    throw sharedRefusal(store, 404, "reviewNotFound");
+    throw new DemoHttpError(404, "Review not found");
   }
   return reviewJson(store, replyToReview(store, review, bodyMap(request)));
 }

@@ -8,7 +8,6 @@ import type { DemoStore } from "../../core/store";
 import { addNotification, modeText } from "../../core/store-services";
 import { farmIdOfRequest, farmOfRequest } from "./farm-context";
 import { farmerBalance, farmLedgerEntries, ledgerEntryJson, requestPayout } from "./farm-ledger";
-import { refusal } from "../../core/refusals";
 
 const ledgerDefaultLimit = 100;
 const ledgerMaxLimit = 500;
@@ -47,7 +46,7 @@ export function requestPayoutHandler(store: DemoStore, request: DemoRequest): un
   }
   const speed = bodyText(body, "speed", "standard");
   if (speed !== "standard" && speed !== "instant") {
-    throw refusal(store, 422, "Invalid speed", "Kecepatan tidak valid");
+    throw new DemoHttpError(422, "Invalid speed");
   }
   const farm = farmOfRequest(store, request);
   const payout = requestPayout(store, farm, amount, speed);

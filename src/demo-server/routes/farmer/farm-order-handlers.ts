@@ -8,7 +8,6 @@ import type { DemoStore } from "../../core/store";
 import { modeText, orderItemsOf } from "../../core/store-services";
 import { bodyText } from "../../core/body-values";
 import { farmIdOfRequest, farmOfRequest } from "./farm-context";
-import { sharedRefusal } from "../../core/refusals";
 
 // The farm's part of the buyers' orders, and its decisions on each line.
 
@@ -34,9 +33,9 @@ export function listFarmOrdersHandler(store: DemoStore, request: DemoRequest): u
 /** POST /farmer/order-items/{item_id}/{action}: accept, reject (with a reason), pack or hand over. */
 export function orderItemActionHandler(store: DemoStore, request: DemoRequest): unknown {
   const action = pathParam(request, "action");
-  if (!isItemAction(action)) throw sharedRefusal(store, 404, "unknownAction");
+  if (!isItemAction(action)) throw new DemoHttpError(404, "Unknown action");
   const item = findOrderItem(store, pathInt(request, "item_id"));
-  if (!item) throw sharedRefusal(store, 404, "itemNotFound");
+  if (!item) throw new DemoHttpError(404, "Item not found");
   const reason = bodyText(bodyMap(request), "reason").trim();
   if (action === "reject" && reason === "") {
     throw new DemoHttpError(

@@ -168,10 +168,7 @@ describe.each(bothModes)("farmer listings (%s)", (mode) => {
       ["POST", "/farmer/products/999/visibility"],
     ] as const) {
       const answer = await kit.call("farmer", method, path, body({ set_to: 1 }));
-      expect(answer).toEqual({
-        status: 404,
-        body: { detail: say("Product not found", "Produk tidak ditemukan") },
-      });
+      expect(answer).toEqual({ status: 404, body: { detail: "Product not found" } });
     }
     const list = await kit.call("farmer", "GET", "/farmer/products");
     expect(list.body.map((row: { id: number }) => row.id)).toEqual([1]);

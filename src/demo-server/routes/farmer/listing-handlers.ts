@@ -1,3 +1,4 @@
+import { DemoHttpError } from "../../core/errors";
 import { productJson } from "../../core/json/catalog-json";
 import { findProduct } from "../../core/lookups";
 import { bodyMap, pathInt } from "../../core/request";
@@ -11,7 +12,6 @@ import {
   toggleListingVisibility,
   updateListing,
 } from "./farm-listings";
-import { sharedRefusal } from "../../core/refusals";
 
 function ownerView(store: DemoStore, listing: DemoRow): unknown {
   return productJson(store, listing, { includePriceFlag: true });
@@ -21,7 +21,7 @@ function ownerView(store: DemoStore, listing: DemoRow): unknown {
 export function ownListingOfRequest(store: DemoStore, request: DemoRequest): DemoRow {
   const listing = findProduct(store, pathInt(request, "pid"));
   if (!listing || listing["farmer_id"] !== farmIdOfRequest(store, request)) {
-    throw sharedRefusal(store, 404, "productNotFound");
+    throw new DemoHttpError(404, "Product not found");
   }
   return listing;
 }

@@ -5,6 +5,7 @@ import {
   orderByDeliveryId,
   ordersWithDelivery,
 } from "../../core/fulfilment/courier-deliveries";
+import { DemoHttpError } from "../../core/errors";
 import { deliveryStopJson } from "../../core/json/delivery-stop-json";
 import { bodyMap, pathInt, pathParam, queryParam } from "../../core/request";
 import type { DemoRequest } from "../../core/request";
@@ -12,7 +13,6 @@ import type { DemoRow } from "../../core/row";
 import { numberField } from "../../core/row-values";
 import type { DemoStore } from "../../core/store";
 import { bodyText } from "../../core/body-values";
-import { refusal, sharedRefusal } from "../../core/refusals";
 
 // The courier's stops and the courier's actions on one stop.
 
@@ -22,13 +22,7 @@ const openDeliveryStatuses: readonly string[] = ["assigned", "picked_up", "out",
 export function actingCourier(store: DemoStore, user: DemoRow | null): DemoRow {
   if (user && user["role"] === "courier") return user;
   const demoCourier = store.tables.users.find((row) => row["username"] === "courier");
-  if (!demoCourier)
-    throw refusal(
-      store,
-      403,
-      "There is no demo courier to act for",
-      "Tidak ada kurir demo untuk diwakili",
-    );
+  if (!demoCourier) throw new DemoHttpError(403, "There is no demo courier to act for");
   return demoCourier;
 }
 
@@ -55,11 +49,11 @@ export function listCourierDeliveriesHandler(store: DemoStore, request: DemoRequ
 /** POST /courier/deliveries/{delivery_id}/{action}: another courier's stop reads as missing. */
 export function courierDeliveryActionHandler(store: DemoStore, request: DemoRequest): unknown {
   const action = pathParam(request, "action");
-  if (!isCourierAction(action)) throw sharedRefusal(store, 404, "unknownAction");
+  if (!isCourierAction(action)) throw new DemoHttpError(404, "Unknown action");
   const courier = actingCourier(store, request.user);
   const order = orderByDeliveryId(store, pathInt(request, "delivery_id"));
   if (!order || deliveryOf(order)?.["courier_id"] !== courier["id"]) {
-    throw refusal(store, 404, "Delivery not found", "Pengiriman tidak ditemukan");
+    throw new DemoHttpError(404, "Delivery not found");
   }
   const body = bodyMap(request);
   const code = bodyText(body, "code").trim();

@@ -11,7 +11,6 @@ import { field, numberField, textField } from "../../core/row-values";
 import type { DemoStore } from "../../core/store";
 import { addAuditEntry, modeText, userById } from "../../core/store-services";
 import { parseIsoTime } from "../farmer/iso-time";
-import { sharedRefusal } from "../../core/refusals";
 
 // The staff's dispatch board: every stop, the couriers' workload, and assignment.
 
@@ -61,7 +60,7 @@ export function assignCourierHandler(store: DemoStore, request: DemoRequest): un
   // Anything but a whole number names no courier, so the courier refusal answers it.
   const courierId = bodyId(body, "courier_id");
   const courier = courierId === null ? null : userById(store, courierId);
-  if (!order) throw sharedRefusal(store, 404, "orderNotFound");
+  if (!order) throw new DemoHttpError(404, "Order not found");
   if (!isActiveCourier(courier)) {
     throw new DemoHttpError(
       422,

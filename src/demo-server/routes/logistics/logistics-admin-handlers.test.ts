@@ -134,10 +134,7 @@ describe.each(bothModes)("pickup point administration (%s)", (mode) => {
     });
     expect((await kit.call(null, "GET", "/pickup-points")).body).toEqual([]);
     const missing = await kit.call("admin", "PUT", "/admin/pickup-points/9", {});
-    expect(missing).toEqual({
-      status: 404,
-      body: { detail: say("Pickup point not found", "Titik ambil tidak ditemukan") },
-    });
+    expect(missing).toEqual({ status: 404, body: { detail: "Pickup point not found" } });
   });
 });
 
@@ -231,9 +228,6 @@ describe.each(bothModes)("delivery zone administration (%s)", (mode) => {
     expect(kit.store.tables.auditLog[0]).toMatchObject({ action: "zone.update", target: "Centre" });
     expect((await kit.call(null, "GET", "/delivery-zones")).body).toEqual([]);
     const missing = await kit.call("admin", "PUT", "/admin/delivery-zones/5", { name: "Ring" });
-    expect(missing).toEqual({
-      status: 404,
-      body: { detail: say("Zone not found", "Zona tidak ditemukan") },
-    });
+    expect(missing).toEqual({ status: 404, body: { detail: "Zone not found" } });
   });
 });

@@ -13,7 +13,6 @@ import type { DemoRow, DemoValue } from "../../core/row";
 import type { DemoStore } from "../../core/store";
 import { addAuditEntry, modeText, nextRowId } from "../../core/store-services";
 import { byCityThenName, pickupPointJson, zoneJson } from "../catalog/directory-handlers";
-import { refusal } from "../../core/refusals";
 
 /** The checked fields a body carries; a change names only the fields it changes. */
 type Fields = Record<string, DemoValue>;
@@ -239,7 +238,7 @@ export function createPickupPointHandler(store: DemoStore, request: DemoRequest)
 
 export function updatePickupPointHandler(store: DemoStore, request: DemoRequest): unknown {
   const point = pickupPointById(store, pathInt(request, "pid"));
-  if (!point) throw refusal(store, 404, "Pickup point not found", "Titik ambil tidak ditemukan");
+  if (!point) throw new DemoHttpError(404, "Pickup point not found");
   return pickupPointJson(updatePickupPoint(store, point, bodyMap(request), request.user));
 }
 
@@ -254,6 +253,6 @@ export function createDeliveryZoneHandler(store: DemoStore, request: DemoRequest
 export function updateDeliveryZoneHandler(store: DemoStore, request: DemoRequest): unknown {
   const zoneId = pathInt(request, "zid");
   const zone = store.tables.deliveryZones.find((row) => row["id"] === zoneId);
-  if (!zone) throw refusal(store, 404, "Zone not found", "Zona tidak ditemukan");
+  if (!zone) throw new DemoHttpError(404, "Zone not found");
   return zoneJson(updateDeliveryZone(store, zone, bodyMap(request), request.user));
 }

@@ -1,10 +1,10 @@
 import { verifyPickupCode } from "../../core/fulfilment/dispatch";
+import { DemoHttpError } from "../../core/errors";
 import { orderJson } from "../../core/json/order-json";
 import { bodyMap, queryInt } from "../../core/request";
 import type { DemoRequest } from "../../core/request";
 import type { DemoStore } from "../../core/store";
 import { bodyText } from "../../core/body-values";
-import { sharedRefusal } from "../../core/refusals";
 
 // Orders waiting at pickup points, and their handover against the buyer's code.
 
@@ -13,7 +13,7 @@ export function verifyPickupHandler(store: DemoStore, request: DemoRequest): unk
   const body = bodyMap(request);
   const number = bodyText(body, "number").trim().toUpperCase();
   const order = store.tables.orders.find((row) => row["number"] === number);
-  if (!order) throw sharedRefusal(store, 404, "orderNotFound");
+  if (!order) throw new DemoHttpError(404, "Order not found");
   verifyPickupCode(store, order, bodyText(body, "code").trim());
   return orderJson(store, order, { codes: false });
 }
