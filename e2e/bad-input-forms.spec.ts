@@ -4,7 +4,8 @@ import { expectAccessible } from "./support/axe";
 import { backendOk } from "./support/backend-hook";
 import { openInApp, prepare, quickSignIn, t, type Lang } from "./support/journey";
 
-// Forms refuse what they cannot take, say why, and keep every typed value.
+// What each form checks itself, what it leaves to the server, and that a
+// refusal keeps every typed value.
 
 function snack(page: Page, text: string) {
   return page.getByRole("alert").filter({ hasText: text });
@@ -37,40 +38,42 @@ async function signInAs(page: Page, lang: Lang, chip: string, home: string): Pro
 }
 
 for (const lang of ["en", "id"] as const) {
-  test(`an empty two-step code keeps the sign-in waiting on the code step (${lang})`, async ({
+  test(`an empty two-step code is sent and ends the waiting sign-in on the sign-in screen (${lang})`, async ({
     page,
   }) => {
     await prepare(page, { lang, theme: themeOf(lang), onboarded: "true", tour_done: "true" });
     await page.goto("/login");
-    await expect(page.getByRole("button", { name: t(lang, "Sign in") })).toBeVisible();
+    const signInButton = page.getByRole("button", { name: t(lang, "Sign in") });
+    await expect(signInButton).toBeVisible();
     await backendOk(page, "buyer", "PUT", "/me/two-factor", { enabled: true });
-    await page.getByRole("button", { name: t(lang, "Buyer"), exact: true }).click();
+    const buyerChip = page.getByRole("button", { name: t(lang, "Buyer"), exact: true });
+    await buyerChip.click();
     await expect(page).toHaveURL(/\/2fa$/);
 
     const code = page.getByLabel(t(lang, "Code"));
     const verify = page.getByRole("button", { name: t(lang, "Verify") });
-    const refusal = page.getByText(t(lang, "Enter the 6-digit code"), { exact: true });
-    await verify.click();
-    await expect(refusal).toBeVisible();
-    await expect(page).toHaveURL(/\/2fa$/);
+    // Blanks are dropped before the length cut, so a pasted code keeps all its digits.
+    await paste(code, ` ${demoOneTimeCode} `);
+    await expect(code).toHaveValue(demoOneTimeCode);
+    await paste(code, "   ");
+    await expect(code).toHaveValue("");
     await shot(page, `two-step-empty-${lang}`);
     await expectAccessible(page);
 
-    // Blanks are no code either; they are not even kept.
-    await paste(code, "   ");
-    await expect(code).toHaveValue("");
-    await code.press("Enter");
-    await expect(refusal).toBeVisible();
-    await expect(page).toHaveURL(/\/2fa$/);
+    // No code makes the backend ask for one again, which ends the waiting sign-in.
+    await verify.click();
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(signInButton).toBeVisible();
 
-    // The waiting sign-in is still usable: the code, pasted with blanks, finishes it.
+    // Nothing of it is left: the next sign-in asks for the code afresh and finishes with it.
+    await buyerChip.click();
+    await expect(page).toHaveURL(/\/2fa$/);
     await paste(code, ` ${demoOneTimeCode} `);
-    await expect(code).toHaveValue(demoOneTimeCode);
     await verify.click();
     await expect(page).toHaveURL(/\/home$/);
   });
 
-  test(`the team form comes back with everything typed after the server refuses it (${lang})`, async ({
+  test(`the team form asks only for some e-mail and comes back with everything typed after the server refuses it (${lang})`, async ({
     page,
   }) => {
     await signInAs(page, lang, "Admin", "/dashboard");
@@ -81,7 +84,6 @@ for (const lang of ["en", "id"] as const) {
     const field = (label: string) => sheet.getByLabel(t(lang, label), { exact: true });
     const save = sheet.getByRole("button", { name: t(lang, "Save") });
     await field("Username").fill("buyer");
-    await field("Email").fill("nope");
     await field("Full name").fill("Rider Eight");
     await field("Phone").fill("0812 555 0108");
     await sheet.getByRole("combobox", { name: t(lang, "Role") }).click();
@@ -89,10 +91,12 @@ for (const lang of ["en", "id"] as const) {
     await page.getByRole("option", { name: courier }).click();
     await field("Password").fill("rider-pass-8");
 
-    // The same e-mail rule as registration, in the open form.
+    // The e-mail must be there; its shape is not asked.
     await save.click();
-    await expect(sheet.getByRole("alert")).toHaveText(t(lang, "Enter a valid email"));
-    await field("Email").fill("rider8@example.com");
+    await expect(sheet.getByRole("alert")).toHaveText(
+      t(lang, "{field} is required").replace("{field}", t(lang, "Email")),
+    );
+    await field("Email").fill("Rider8");
 
     // The server's refusal: the same form again, every value as typed, the message above Save.
     await save.click();
@@ -104,7 +108,7 @@ for (const lang of ["en", "id"] as const) {
       ),
     );
     await expect(field("Username")).toHaveValue("buyer");
-    await expect(field("Email")).toHaveValue("rider8@example.com");
+    await expect(field("Email")).toHaveValue("Rider8");
     await expect(field("Full name")).toHaveValue("Rider Eight");
     await expect(field("Phone")).toHaveValue("0812 555 0108");
     await expect(sheet.getByRole("combobox", { name: t(lang, "Role") })).toHaveText(courier);
@@ -118,6 +122,13 @@ for (const lang of ["en", "id"] as const) {
     await expect(snack(page, t(lang, "Account saved"))).toBeVisible();
     await expect(sheet).toHaveCount(0);
     await expect(page.getByRole("button", { name: "Rider Eight" })).toBeVisible();
+    const team = await backendOk<{ username: string; email: string }[]>(
+      page,
+      "admin",
+      "GET",
+      "/admin/users",
+    );
+    expect(team.find((account) => account.username === "rider8")?.email).toBe("rider8");
   });
 
   test(`a coupon edit the server refuses comes back as typed, and the coupon is unchanged (${lang})`, async ({
@@ -150,45 +161,42 @@ for (const lang of ["en", "id"] as const) {
     await expect(field("Note")).toHaveValue(storedNote);
   });
 
-  test(`the profile refuses an empty name and a wrong e-mail and keeps what was typed (${lang})`, async ({
+  test(`the profile sends a blank name and any e-mail text, and shows the server's refusal as it comes (${lang})`, async ({
     page,
   }) => {
     await signInAs(page, lang, "Buyer", "/home");
-    const before = await backendOk<{ full_name: string; email: string }>(
-      page,
-      "buyer",
-      "GET",
-      "/me",
-    );
+    const taken = await backendOk<{ email: string }>(page, "farmer", "GET", "/me");
     await openInApp(page, "/account/edit");
     const name = page.getByLabel(t(lang, "Full name"));
     const email = page.getByLabel(t(lang, "Email"));
-    await expect(name).toHaveValue(before.full_name);
-    await name.fill("   ");
-    await email.fill("nope");
-    await page.getByRole("button", { name: t(lang, "Save") }).click();
-    await expect(page.getByText(t(lang, "Required"), { exact: true })).toBeVisible();
-    await expect(page.getByText(t(lang, "Enter a valid email"), { exact: true })).toBeVisible();
-    await expect(email).toHaveValue("nope");
+    const save = page.getByRole("button", { name: t(lang, "Save") });
+    await expect(name).not.toHaveValue("");
+
+    // Another account's e-mail: the server refuses, the page stays with what was typed.
+    await name.fill("Ana Baru");
+    await email.fill(taken.email.toUpperCase());
+    await save.click();
+    await expect(
+      snack(page, said(lang, "Email already in use", "Email sudah dipakai")),
+    ).toBeVisible();
+    await expect(name).toHaveValue("Ana Baru");
+    await expect(email).toHaveValue(taken.email.toUpperCase());
     await shot(page, `profile-refused-${lang}`);
     await expectAccessible(page);
 
-    await email.fill("");
-    await name.fill("Ana Baru");
-    await page.getByRole("button", { name: t(lang, "Save") }).click();
-    await expect(page.getByText(t(lang, "Required"), { exact: true })).toHaveCount(0);
-    await expect(page.getByText(t(lang, "Enter a valid email"), { exact: true })).toBeVisible();
-    await expect(name).toHaveValue("Ana Baru");
-
-    // Nothing was stored: the page opened again shows the saved profile.
-    await page.getByRole("button", { name: t(lang, "Back") }).click();
-    await openInApp(page, "/account/edit");
-    await expect(page.getByLabel(t(lang, "Full name"))).toHaveValue(before.full_name);
-    await expect(page.getByLabel(t(lang, "Email"))).toHaveValue(before.email);
-    expect(await backendOk(page, "buyer", "GET", "/me")).toMatchObject(before);
+    // The page itself checks nothing: a blank name and an e-mail without an at sign are saved.
+    await name.fill("   ");
+    await email.fill(" Nope ");
+    await save.click();
+    await expect(snack(page, t(lang, "Profile saved"))).toBeVisible();
+    await expect(page).toHaveURL(/\/home$/);
+    expect(await backendOk(page, "buyer", "GET", "/me")).toMatchObject({
+      full_name: "",
+      email: "nope",
+    });
   });
 
-  test(`"Forgot password" with an empty field stays on the first step (${lang})`, async ({
+  test(`"Forgot password" sends an empty name and shows the server's answers (${lang})`, async ({
     page,
   }) => {
     await prepare(page, { lang, theme: themeOf(lang), onboarded: "true" });
@@ -198,15 +206,22 @@ for (const lang of ["en", "id"] as const) {
     const name = page.getByLabel(t(lang, "Username or email"));
     await name.fill("  ");
     await page.getByRole("button", { name: t(lang, "Send code") }).click();
+    // The server answers any name alike, so the code step follows.
     await expect(
-      page.getByText(t(lang, "Enter your username or email"), { exact: true }),
+      snack(page, t(lang, "If the account exists, a reset code was sent")),
     ).toBeVisible();
-    await expect(page.getByLabel(t(lang, "Reset code"))).toHaveCount(0);
-    await expect(name).toBeEnabled();
+    await expect(name).toBeDisabled();
+    await expect(name).toHaveValue("  ");
+    await page.getByLabel(t(lang, "Reset code")).fill(demoOneTimeCode);
+    await page.getByLabel(t(lang, "New password")).fill("brand-new-1");
+    await page.getByRole("button", { name: t(lang, "Change password") }).click();
+    // No account has that name, so no code waits for it.
+    await expect(
+      snack(page, said(lang, "Invalid or expired code", "Kode tidak valid atau kedaluwarsa")),
+    ).toBeVisible();
+    await expect(page).toHaveURL(/\/forgot$/);
+    await expect(page.getByLabel(t(lang, "New password"))).toHaveValue("brand-new-1");
     await shot(page, `forgot-empty-${lang}`);
     await expectAccessible(page);
-    await name.fill("buyer");
-    await page.getByRole("button", { name: t(lang, "Send code") }).click();
-    await expect(page.getByLabel(t(lang, "Reset code"))).toBeVisible();
   });
 }

@@ -17,7 +17,6 @@ import { qualityTexts } from "./app-texts/quality";
 import { programmesTexts } from "./app-texts/programmes";
 import { marketTexts } from "./app-texts/market";
 import { accountTexts } from "./app-texts/account";
-import { formRefusalTexts } from "./app-texts/form-refusals";
 
 const areas: readonly (readonly (readonly [string, string])[])[] = [
   platformTexts,
@@ -37,7 +36,6 @@ const areas: readonly (readonly (readonly [string, string])[])[] = [
   programmesTexts,
   marketTexts,
   accountTexts,
-  formRefusalTexts,
 ];
 
 /** Every area's entries; an English text given twice keeps its first wording. */

@@ -15,7 +15,6 @@ import { useStillShown } from "../../ui/screen-state";
 import { PageScaffold } from "../../ui/titled-page";
 import { updateProfile } from "./account-actions";
 import { runWithFeedback } from "../../ui/feedback";
-import { type ProfileProblems, profileProblems } from "./profile-rules";
 
 function icon(Icon: SvgIconComponent) {
   return {
@@ -43,13 +42,9 @@ export function EditProfileScreen(_props: ScreenProps) {
     };
   });
   const [saving, setSaving] = useState(false);
-  // Shown under the fields after a Save that found them unfit; cleared by the next Save.
-  const [problems, setProblems] = useState<ProfileProblems>({});
 
+  // Nothing is checked here: the server decides, and its answer is shown as it comes.
   const save = async () => {
-    const found = profileProblems(fields);
-    setProblems(found);
-    if (Object.keys(found).length > 0) return;
     setSaving(true);
     const saved = await runWithFeedback(
       async () => session.getState().setSignedInUser(await updateProfile(api, fields)),
@@ -76,8 +71,6 @@ export function EditProfileScreen(_props: ScreenProps) {
           value={fields.fullName}
           onChange={(e) => setFields((f) => ({ ...f, fullName: e.target.value }))}
           autoComplete="name"
-          error={problems.fullName !== undefined}
-          helperText={problems.fullName !== undefined ? tr(problems.fullName) : undefined}
           slotProps={icon(BadgeOutlined)}
         />
         <TextField
@@ -94,8 +87,6 @@ export function EditProfileScreen(_props: ScreenProps) {
           value={fields.email}
           onChange={(e) => setFields((f) => ({ ...f, email: e.target.value }))}
           autoComplete="email"
-          error={problems.email !== undefined}
-          helperText={problems.email !== undefined ? tr(problems.email) : undefined}
           slotProps={icon(EmailOutlined)}
         />
         <Button type="submit" variant="contained" disabled={saving} sx={{ mt: "8px" }}>

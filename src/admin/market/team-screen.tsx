@@ -8,10 +8,9 @@ import { useApiClient, useSession } from "../../foundation/app-context";
 import type { ScreenProps } from "../../foundation/screen-args";
 import { statusLabel, tr } from "../../foundation/tr";
 import { AsyncStateView } from "../../ui/async-views";
-import { looksLikeEmail } from "../../foundation/email-rule";
 import { refusalOf } from "../../ui/feedback";
 import { submitFormDialog } from "../../ui/form-dialog";
-import type { FormFieldSpec, FormValue } from "../../ui/form-fields";
+import type { FormFieldSpec } from "../../ui/form-fields";
 import { errorColor } from "../../ui/status-colors";
 import { PageScaffold } from "../../ui/titled-page";
 import { InfoTile } from "../../ui/tiles";
@@ -32,15 +31,11 @@ function passwordCheck(value: unknown): string | null {
   return problem === null ? null : tr(problem);
 }
 
-function emailCheck(value: FormValue): string | null {
-  return typeof value === "string" && looksLikeEmail(value) ? null : tr("Enter a valid email");
-}
-
 function accountFields(account: StaffAccount | null, roles: string[]): FormFieldSpec[] {
   if (account === null) {
     return [
       { key: "username", label: tr("Username") },
-      { key: "email", label: tr("Email"), check: emailCheck },
+      { key: "email", label: tr("Email") },
       { key: "full_name", label: tr("Full name"), required: false },
       { key: "phone", label: tr("Phone"), required: false },
       { key: "role", label: tr("Role"), kind: "choice", options: roles, initial: "moderator" },

@@ -27,15 +27,10 @@ export function ForgotPasswordScreen() {
   const [username, setUsername] = useState("");
   const [code, setCode] = useState("");
   const [newPassword, setNewPassword] = useState("");
-  const [nameMissing, setNameMissing] = useState(false);
   const running = useRef(false);
 
   const run = async () => {
     if (running.current) return;
-    // Without a name no code can be sent, so the code step would wait for nothing.
-    const missing = username.trim() === "";
-    setNameMissing(missing);
-    if (missing) return;
     running.current = true;
     setBusy(true);
     try {
@@ -77,8 +72,6 @@ export function ForgotPasswordScreen() {
           value={username}
           disabled={codeSent}
           onChange={(event) => setUsername(event.target.value)}
-          error={nameMissing}
-          helperText={nameMissing ? tr("Enter your username or email") : undefined}
           autoComplete="username"
           slotProps={{
             htmlInput: { autoCapitalize: "none" },

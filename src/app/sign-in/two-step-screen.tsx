@@ -49,11 +49,6 @@ export function TwoStepScreen() {
 
   const verify = async () => {
     if (running.current) return;
-    // Sending no code would only ask for one again and end the waiting sign-in.
-    if (code.length !== twoStepCodeLength) {
-      setError(tr("Enter the 6-digit code"));
-      return;
-    }
     running.current = true;
     setBusy(true);
     setError(null);

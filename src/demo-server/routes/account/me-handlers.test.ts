@@ -61,30 +61,35 @@ describe.each(bothModes)("current user routes (%s mode)", (mode) => {
     });
 
     it.each([
-      [
-        "another user's user name, which is no e-mail",
-        "moderator",
-        422,
-        "Invalid email",
-        "Email tidak valid",
-      ],
-      ["a text without an at sign", "nope", 422, "Invalid email", "Email tidak valid"],
-      ["an empty text", "", 422, "Invalid email", "Email tidak valid"],
-      ["blanks inside", "buyer @fixture.test", 422, "Invalid email", "Email tidak valid"],
-      [
-        "another user's e-mail",
-        "Farmer@Fixture.Test",
-        409,
-        "Email already in use",
-        "Email sudah dipakai",
-      ],
-    ])("refuses %s with its status and changes nothing", async (_case, email, status, en, id) => {
+      ["a text without an at sign", "nope", "nope"],
+      ["an empty text", "", ""],
+      ["blanks inside and around, kept", " Buyer @Fixture.Test ", " buyer @fixture.test "],
+      ["a number, in its text form", 42, "42"],
+    ])("takes %s as the e-mail, lower-cased", async (_case, email, stored) => {
       const { kit, token } = await signedIn();
       const answer = await kit.call("PATCH", "/me", {
         token,
         body: { full_name: "Changed", email },
       });
-      expect(answer).toEqual({ status, data: { detail: kit.text(en, id) } });
+      expect(answer.status).toBe(200);
+      expect(answer.data).toMatchObject({ full_name: "Changed", email: stored });
+      expect(kit.userNamed("buyer")).toMatchObject({ full_name: "Changed", email: stored });
+    });
+
+    it.each([
+      ["another user's e-mail", "Farmer@Fixture.Test"],
+      // Sign-in takes a user name or an e-mail, so one must not shadow the other.
+      ["another user's user name", "Moderator"],
+    ])("refuses %s with 409 and changes nothing", async (_case, email) => {
+      const { kit, token } = await signedIn();
+      const answer = await kit.call("PATCH", "/me", {
+        token,
+        body: { full_name: "Changed", email },
+      });
+      expect(answer).toEqual({
+        status: 409,
+        data: { detail: kit.text("Email already in use", "Email sudah dipakai") },
+      });
       expect(kit.userNamed("buyer")).toMatchObject({
         full_name: "Fixture Buyer",
         email: "buyer@fixture.test",

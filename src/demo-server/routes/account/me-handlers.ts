@@ -5,7 +5,7 @@ import type { DemoRow, DemoValue } from "../../core/row";
 import type { DemoStore } from "../../core/store";
 import { addAuditEntry, addNotification, modeText } from "../../core/store-services";
 import { bodyHas, bodyText } from "../../core/body-values";
-import { invalidEmail, looksLikeEmail, rowText } from "./account-rules";
+import { rowText } from "./account-rules";
 import { loginTakenByOther } from "./logins";
 import { userJson } from "./user-json";
 
@@ -29,8 +29,8 @@ export function updateMeHandler(store: DemoStore, request: DemoRequest): unknown
       changes.push([key, body[key] ?? null]);
       continue;
     }
+    // Lower-cased only: any text is taken as the address, blanks and all.
     const email = bodyText(body, "email").toLowerCase();
-    if (!looksLikeEmail(email)) throw invalidEmail(store);
     // Also refused when it is another account's user name: sign-in takes either.
     if (loginTakenByOther(store, email, typeof user["id"] === "number" ? user["id"] : null)) {
       throw new DemoHttpError(409, modeText(store, "Email already in use", "Email sudah dipakai"));

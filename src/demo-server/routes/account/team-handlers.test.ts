@@ -94,18 +94,16 @@ describe.each(modes)("team accounts in mode %s", (mode) => {
       409,
       text("Username or email already registered", "Nama pengguna atau email sudah terdaftar"),
     ],
-    // Another user's name as the e-mail is no e-mail at all.
+    [
+      { username: "fresh", password: "secret6", email: "Farmer@Fixture.Test" },
+      409,
+      text("Username or email already registered", "Nama pengguna atau email sudah terdaftar"),
+    ],
     [
       { username: "fresh", password: "secret6", email: "Farmer" },
-      422,
-      text("Invalid email", "Email tidak valid"),
+      409,
+      text("Username or email already registered", "Nama pengguna atau email sudah terdaftar"),
     ],
-    [
-      { username: "fresh", password: "secret6", email: "nope" },
-      422,
-      text("Invalid email", "Email tidak valid"),
-    ],
-    [{ username: "fresh", password: "secret6" }, 422, text("Invalid email", "Email tidak valid")],
   ])("refuses %j", async (body, status, message) => {
     const kit = staffKit(mode);
     const usersBefore = kit.store.tables.users.length;
@@ -116,6 +114,50 @@ describe.each(modes)("team accounts in mode %s", (mode) => {
     });
     expect(kit.store.tables.users).toHaveLength(usersBefore);
     expect(kit.store.tables.auditLog).toHaveLength(auditBefore);
+  });
+
+  it.each([
+    ["no e-mail", {}, ""],
+    ["a null e-mail", { email: null }, ""],
+    ["a text without an at sign", { email: "Nope" }, "nope"],
+    ["blanks around, kept", { email: " Rider@Example.COM " }, " rider@example.com "],
+  ])("creates an account with %s, stored lower-cased", async (_case, extra, stored) => {
+    const kit = staffKit(mode);
+    const answer = await kit.call("admin", "POST", "/admin/users", {
+      username: "fresh",
+      password: "secret6",
+      ...extra,
+    });
+    expect(answer.status).toBe(200);
+    expect(answer.body.email).toBe(stored);
+    expect(kit.user("fresh")["email"]).toBe(stored);
+  });
+
+  it("takes an empty e-mail once: a second account without one collides with the first", async () => {
+    const kit = staffKit(mode);
+    const first = await kit.call("admin", "POST", "/admin/users", {
+      username: "noemail1",
+      password: "secret6",
+    });
+    expect(first.status).toBe(200);
+    expect(first.body.email).toBe("");
+    const usersBefore = kit.store.tables.users.length;
+    expect(
+      await kit.call("admin", "POST", "/admin/users", {
+        username: "noemail2",
+        email: "",
+        password: "secret6",
+      }),
+    ).toEqual({
+      status: 409,
+      body: {
+        detail: text(
+          "Username or email already registered",
+          "Nama pengguna atau email sudah terdaftar",
+        ),
+      },
+    });
+    expect(kit.store.tables.users).toHaveLength(usersBefore);
   });
 
   it("lets a moderator with the team section manage accounts but not admins or permissions", async () => {

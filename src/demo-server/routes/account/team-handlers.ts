@@ -7,8 +7,6 @@ import type { DemoStore } from "../../core/store";
 import { bodyText, textForm } from "../../core/body-values";
 import {
   byCharacterCode,
-  invalidEmail,
-  looksLikeEmail,
   loginAlreadyRegistered,
   requireNewPassword,
   requireUsername,
@@ -43,9 +41,8 @@ export function createTeamUserHandler(store: DemoStore, request: DemoRequest): u
   if (role === "admin" && callerRole(request) !== "admin") {
     throw new DemoHttpError(403, "Only an admin can create another admin");
   }
+  // Lower-cased only, with no shape asked: staff accounts may be made without an address.
   const email = bodyText(body, "email").toLowerCase();
-  // The same e-mail rule as registration's, so every account can be reached and signed in by it.
-  if (!looksLikeEmail(email)) throw invalidEmail(store);
   // Either name must be free in both fields, so a staff account can never make a sign-in
   // ambiguous; an empty e-mail is taken once another account has none either.
   if (loginTakenByOther(store, username) || loginTakenByOther(store, email)) {
