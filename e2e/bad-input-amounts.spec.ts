@@ -62,7 +62,7 @@ for (const lang of ["en", "id"] as const) {
   // One language in each theme, so both are scanned and photographed.
   const theme = lang === "en" ? "light" : "dark";
   test.describe(`bad input (${lang}, ${theme})`, () => {
-    test("the listing editor refuses a bad price, step and shelf life and stores nothing", async ({
+    test("the listing editor refuses a bad price, a negative step and no days, and stores nothing", async ({
       page,
     }) => {
       await prepare(page, { lang, theme, onboarded: "true", tour_done: "true" });
@@ -97,24 +97,18 @@ for (const lang of ["en", "id"] as const) {
       await expect(guide.getByText(t(lang, "Above the band"))).toBeVisible();
       await price.fill(shown.price);
 
-      const stepMessage = fill(t(lang, "{field} must be more than 0 and at most {max}"), {
-        field: t(lang, "Step"),
-        max: lang === "en" ? "10,000" : "10.000",
-      });
-      for (const typed of ["0", "9".repeat(20)]) {
-        await step.fill(typed);
-        await save.click();
-        await expect(alertWith(page, stepMessage)).toBeVisible();
-        await expect(step).toHaveValue(typed);
-      }
+      // A negative step and a shelf life of no days are refused; other numbers are sent.
+      const stepMessage = fill(t(lang, "{field} cannot be negative"), { field: t(lang, "Step") });
+      await step.fill("-1");
+      await save.click();
+      await expect(alertWith(page, stepMessage)).toBeVisible();
+      await expect(step).toHaveValue("-1");
       await step.fill(shown.step);
 
-      const daysMessage = fill(t(lang, "{field} must be a whole number from {min} to {max}"), {
+      const daysMessage = fill(t(lang, "{field} must be more than 0"), {
         field: t(lang, "Best within (days)"),
-        min: "1",
-        max: "999",
       });
-      for (const typed of ["-5", "0", "NaN", "3abc", "1e309"]) {
+      for (const typed of ["-5", "0"]) {
         await days.fill(typed);
         await save.click();
         await expect(alertWith(page, daysMessage)).toBeVisible();

@@ -2,6 +2,7 @@ import { expect, test, type Page } from "@playwright/test";
 import { codeLabelsEn, codeLabelsId } from "../src/foundation/code-labels";
 import { humanizeCode } from "../src/foundation/tr";
 import { expectAccessible } from "./support/axe";
+import { backendOk } from "./support/backend-hook";
 import { openInApp, prepare, quickSignIn, t, type Lang } from "./support/journey";
 
 function label(lang: Lang, code: string): string {
@@ -23,6 +24,19 @@ function shownPanel(page: Page) {
 
 function snack(page: Page, lang: Lang, text: string) {
   return page.getByText(t(lang, text), { exact: true });
+}
+
+interface ListingJson {
+  id: number;
+  price: number;
+  step: number;
+  shelf_life_days: number;
+  tiers: { min_qty: number; price: number }[];
+}
+
+/** An amount as the editor's money fields take it: whole rupiah, or dollars with cents. */
+function moneyText(lang: Lang, amount: number): string {
+  return lang === "id" ? String(amount) : (amount / 100).toFixed(2);
 }
 
 for (const lang of ["en", "id"] as const) {
@@ -195,6 +209,61 @@ for (const lang of ["en", "id"] as const) {
         page.getByText(t(lang, "This listing is waiting for a moderator.")),
       ).toBeVisible();
     });
+    test("the editor sends a step of 0, unreadable days as 5, and only the tier rows that read", async ({
+      page,
+    }) => {
+      await signInFarmer(page, lang);
+      const listings = await backendOk<ListingJson[]>(page, "farmer", "GET", "/farmer/products");
+      const stored = listings[0];
+      if (stored === undefined) throw new Error("the farm has no listing");
+      await openInApp(page, `/farm/product/${stored.id}`);
+      const step = page.getByRole("textbox", { name: t(lang, "Step"), exact: true });
+      const days = page.getByRole("textbox", { name: t(lang, "Best within (days)") });
+      const tierQty = page.getByRole("textbox", { name: t(lang, "From quantity") });
+      const tierPrice = page.getByRole("textbox", { name: t(lang, "Price"), exact: true });
+      await expect(step).not.toHaveValue("");
+      const remove = page.getByRole("button", { name: t(lang, "Remove"), exact: true });
+      while ((await remove.count()) > 0) await remove.first().click();
+
+      await step.fill("0");
+      await days.fill("abc");
+      const half = Math.floor(stored.price / 2);
+      const rows: [qty: string, price: string][] = [
+        ["50", moneyText(lang, half)],
+        ["", ""],
+        ["80", ""],
+        ["x", moneyText(lang, half - 1)],
+        ["90", "0"],
+      ];
+      for (const [i, [qty, price]] of rows.entries()) {
+        await page.getByRole("button", { name: t(lang, "Add tier") }).click();
+        await tierQty.nth(i).fill(qty);
+        await tierPrice.nth(i).fill(price);
+      }
+      await page.getByRole("button", { name: t(lang, "Save listing") }).click();
+      await expect(snack(page, lang, "Listing saved")).toBeVisible();
+      await expect(page).toHaveURL(/\/farmer$/);
+      const saved = await backendOk<ListingJson[]>(page, "farmer", "GET", "/farmer/products");
+      expect(saved.find((p) => p.id === stored.id)).toMatchObject({
+        step: 0,
+        shelf_life_days: 5,
+        tiers: [{ min_qty: 50, price: half }],
+      });
+
+      // Reopened, the step of 0 reads as 1; a long shelf life is taken as typed.
+      await openInApp(page, `/farm/product/${stored.id}`);
+      await expect(step).toHaveValue("1");
+      await expect(days).toHaveValue("5");
+      await expect(tierQty).toHaveCount(1);
+      await expect(tierQty).toHaveValue("50");
+      await days.fill("2000");
+      await page.getByRole("button", { name: t(lang, "Save listing") }).click();
+      await expect(snack(page, lang, "Listing saved")).toBeVisible();
+      await expect(page).toHaveURL(/\/farmer$/);
+      const again = await backendOk<ListingJson[]>(page, "farmer", "GET", "/farmer/products");
+      expect(again.find((p) => p.id === stored.id)).toMatchObject({ shelf_life_days: 2000 });
+    });
+
     test("the editor's date picker and a listing that is not the farm's", async ({ page }) => {
       await signInFarmer(page, lang);
       await openInApp(page, "/farm/product/99999");

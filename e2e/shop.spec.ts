@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
 import { anyViolations, expectAccessible } from "./support/axe";
+import { backendOk } from "./support/backend-hook";
 import { openInApp, prepare, quickSignIn, t, type Lang } from "./support/journey";
 import { swipeDown } from "./support/touch";
 
@@ -21,6 +22,16 @@ function cards(page: Page) {
 /** The product a card shows: its link holds the product's name and nothing else. */
 async function cardName(card: Locator): Promise<string> {
   return (await card.getByRole("link").textContent()) ?? "";
+}
+
+/**
+ * The product page with the product itself loaded, not only the list's
+ * preview of it: only the loaded page offers "Add to basket".
+ */
+async function expectLoadedProduct(page: Page, lang: Lang, name: string): Promise<void> {
+  const detail = page.locator('[data-screen="ProductDetailScreen"]');
+  await expect(detail.locator("h1")).toHaveText(name);
+  await expect(detail.getByRole("button", { name: t(lang, "Add to basket") })).toBeVisible();
 }
 
 function filtersButton(page: Page, lang: Lang) {
@@ -344,17 +355,13 @@ for (const lang of ["en", "id"] as const) {
           await card.click();
           await expect(page).toHaveURL(/\/product\/\d+$/, { timeout: 2000 });
         }).toPass();
-        await expect(page.locator('[data-screen="ProductDetailScreen"] h1')).toHaveText(
-          names[i] ?? "",
-        );
+        await expectLoadedProduct(page, lang, names[i] ?? "");
         await page.goBack();
         await expect(page).toHaveURL(/\/home$/);
       }
       // The second one again moves to the front.
       await cards(page).nth(1).click();
-      await expect(page.locator('[data-screen="ProductDetailScreen"] h1')).toHaveText(
-        names[1] ?? "",
-      );
+      await expectLoadedProduct(page, lang, names[1] ?? "");
       await page.goBack();
       const strip = shop(page).getByRole("list", { name: t(lang, "Recently viewed") });
       // The home is back once its strip is shown again, not as soon as the address is.
@@ -372,6 +379,41 @@ for (const lang of ["en", "id"] as const) {
       const expected = [names[1], ...names.slice(2).reverse()].slice(0, 12);
       expect(shown).toEqual(expected);
       await page.screenshot({ path: `test-results/shots/shop-recent-${lang}.png` });
+    });
+
+    test("recently viewed takes a product once its page has loaded, not a listing gone meanwhile", async ({
+      page,
+    }) => {
+      await startAsBuyer(page, lang);
+      const gone = cards(page).nth(0);
+      const goneName = await cardName(gone);
+      const keptName = await cardName(cards(page).nth(1));
+      const href = (await gone.getByRole("link").getAttribute("href")) ?? "";
+      const goneId = Number(/\/product\/(\d+)$/.exec(href)?.[1]);
+      // A moderator takes the listing down while the buyer's grid still shows it.
+      await backendOk(page, "admin", "POST", `/admin/products/${goneId}/moderate`, {
+        action: "reject",
+      });
+      await gone.getByRole("link").click();
+      await expect(page).toHaveURL(new RegExp(`/product/${goneId}$`));
+      const detail = page.locator('[data-screen="ProductDetailScreen"]');
+      await expect(detail.getByRole("button", { name: t(lang, "Try again") })).toBeVisible();
+      await page.goBack();
+      await expect(page).toHaveURL(/\/home$/);
+
+      const kept = cards(page).filter({
+        has: page.getByRole("link", { name: keptName, exact: true }),
+      });
+      await expect(async () => {
+        await kept.getByRole("link").click();
+        await expect(page).toHaveURL(/\/product\/\d+$/, { timeout: 2000 });
+      }).toPass();
+      await expectLoadedProduct(page, lang, keptName);
+      await page.goBack();
+      const strip = shop(page).getByRole("list", { name: t(lang, "Recently viewed") });
+      await expect(strip.getByRole("button")).toHaveCount(1);
+      await expect(strip.getByRole("button")).toContainText(keptName);
+      await expect(strip).not.toContainText(goneName);
     });
 
     test("search refuses one letter, shows a miss and the two sections of a hit", async ({

@@ -310,13 +310,13 @@ export function ProductDetailScreen({ args }: ScreenProps) {
   const listed = useListedProduct(productId);
   const preview = product.status === "pending" ? listed : null;
 
-  // Viewed once the page shows the harvest, even if only as the list held it.
-  const shown = loaded ?? preview;
+  // Viewed once the harvest itself has loaded: the list's preview may hold a
+  // listing that is gone by now, and its fields as they were.
   useEffect(() => {
-    if (shown === null || recorded.current) return;
+    if (loaded === null || recorded.current) return;
     recorded.current = true;
-    recentlyViewed.getState().record(shown);
-  }, [shown]);
+    recentlyViewed.getState().record(loaded);
+  }, [loaded]);
 
   return (
     <PageScaffold

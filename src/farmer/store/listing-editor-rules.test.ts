@@ -104,41 +104,57 @@ describe("listing editor", () => {
     [{ price: "99999999999999999999" }, "Price per kg cannot be more than Rp999.999.999.999"],
     [{ price: "2,5" }, "Price per kg takes whole rupiah, without decimals"],
     [{ price: "0" }, "Enter a price"],
-    // A step of nothing, or beyond any sale, and days that are not whole days.
-    [{ step: "0" }, "Step must be more than 0 and at most 10.000"],
-    [{ step: "-1" }, "Step must be more than 0 and at most 10.000"],
-    [{ step: "99999999999999999999" }, "Step must be more than 0 and at most 10.000"],
-    ...["-5", "0", "NaN", "3abc", "1e309", "2.5", "", "1000"].map(
-      (days): [Partial<ListingForm>, string] => [
-        { bestWithin: days },
-        "Best within (days) must be a whole number from 1 to 999",
-      ],
-    ),
-    // A tier with anything typed must read; its price as strictly as the listing's.
-    [{ tiers: [newTierRow("20", "")] }, "Fill in a quantity and a price for every tier"],
-    [{ tiers: [newTierRow("x", "1")] }, "Fill in a quantity and a price for every tier"],
+    // A negative step and a shelf life of no days are refused; nothing else about them is.
+    [{ step: "-1" }, "Step cannot be negative"],
+    [{ step: "-0,5" }, "Step cannot be negative"],
+    [{ bestWithin: "0" }, "Best within (days) must be more than 0"],
+    [{ bestWithin: "-5" }, "Best within (days) must be more than 0"],
+    // A tier's typed price is read as strictly as the listing's.
     [{ tiers: [newTierRow("10", "3abc")] }, "Price must be an amount such as 12500"],
     [{ tiers: [newTierRow("10", "-5")] }, "Price cannot be negative"],
   ])("refuses %j with %j", (patch, error) => {
     expect(listingBody(filled(patch), "IDR")).toEqual({ error });
   });
 
-  it("reads a dollar price with the market's marks, and a step and days at their limits", () => {
-    const check = listingBody(
-      filled({ price: "$1,234.5", step: "10000", bestWithin: " 999 " }),
-      "USD",
-    );
-    expect(check).toMatchObject({ body: { price: 123450, step: 10000, shelf_life_days: 999 } });
+  it("reads a dollar price with the market's marks", () => {
+    const check = listingBody(filled({ price: "$1,234.5" }), "USD");
+    expect(check).toMatchObject({ body: { price: 123450 } });
     expect(listingBody(filled({ price: "2,5" }), "USD")).toMatchObject({ body: { price: 250 } });
   });
 
-  it("builds the body with local dates, leaving out a tier row left empty", () => {
+  it.each<[Partial<ListingForm>, Record<string, unknown>]>([
+    // A step of 0 goes as typed; the listing reads it back as 1.
+    [{ step: "0" }, { step: 0 }],
+    [{ step: "2,5" }, { step: 2.5 }],
+    [{ step: "99999999999999999999" }, { step: 1e20 }],
+    [{ bestWithin: " 2000 " }, { shelf_life_days: 2000 }],
+    // Days that do not read as a whole number go as the default.
+    ...["abc", "", "2.5", "3abc", "1e309", "NaN"].map(
+      (days): [Partial<ListingForm>, Record<string, unknown>] => [
+        { bestWithin: days },
+        { shelf_life_days: 5 },
+      ],
+    ),
+  ])("sends %j as %j", (patch, sent) => {
+    expect(listingBody(filled(patch), "IDR")).toMatchObject({ body: sent });
+  });
+
+  it("builds the body with local dates, silently leaving out tier rows without a quantity or price", () => {
     const check = listingBody(
       filled({
         name: " Ab ",
         stock: "12,5",
         bestWithin: "5",
-        tiers: [newTierRow("10", "14000"), newTierRow(" ", ""), newTierRow("30", "Rp 13.000")],
+        tiers: [
+          newTierRow("10", "14000"),
+          newTierRow(" ", ""),
+          newTierRow("20", ""),
+          newTierRow("x", "1"),
+          newTierRow("25", "0"),
+          newTierRow("30", "Rp 13.000"),
+          // Not for the editor to judge: the server holds the tier rule.
+          newTierRow("5", "16000"),
+        ],
       }),
       "IDR",
     );
@@ -172,6 +188,7 @@ describe("listing editor", () => {
       tiers: [
         { min_qty: 10, price: 14000 },
         { min_qty: 30, price: 13000 },
+        { min_qty: 5, price: 16000 },
       ],
     });
   });
@@ -203,5 +220,11 @@ describe("listing editor", () => {
     expect(form.tiers.map((t) => [t.qty, t.price])).toEqual([["10", "4.00"]]);
     expect(form.harvestDate).toBe(now);
     expect(form.nextHarvest.getDate()).toBe(12);
+    // A step stored as 0 comes back as 1, the step it is sold in.
+    const zeroStep = Product.fromJson({ name: "Oats", price: 450, step: 0, shelf_life_days: 2000 });
+    expect(listingFormFromProduct(zeroStep, "USD", now)).toMatchObject({
+      step: "1",
+      bestWithin: "2000",
+    });
   });
 });

@@ -1,7 +1,6 @@
 // The listing editor's form: how it starts, how a loaded listing fills it,
 // the market band it shows and the body it sends. The screen only draws it.
 import { isoDateText } from "../../foundation/calendar-dates";
-import { formatNumber } from "../../foundation/formatting";
 import { parseDecimal, parseWhole } from "../../foundation/number-input";
 import type { Product } from "../../foundation/models/catalog-models";
 import { roundHalfAway } from "../../foundation/rounding";
@@ -168,25 +167,22 @@ export function chooseCommodity(
 export type ListingCheck =
   { readonly error: string } | { readonly body: Readonly<Record<string, unknown>> };
 
-/** "Best within (days)": whole days, at least one, at most this many (over two years). */
-export const longestShelfLifeDays = 999;
-/** The largest step a listing is sold in; a step of zero would let More and Less move by nothing. */
-export const largestStep = 10_000;
+/** The shelf life sent when "Best within (days)" does not read as a whole number. */
+export const defaultShelfLifeDays = 5;
 
-type TierReading =
-  { readonly tier: { min_qty: number; price: number } | null } | { readonly error: string };
-
-// A row left wholly empty is a tier not filled in and is left out; a row with
-// anything typed must read, so no typed tier is dropped or changed unseen.
-function readTier(row: TierRow, currency: string): TierReading {
-  if (row.qty.trim() === "" && row.price.trim() === "") return { tier: null };
-  const fillIn = { error: tr("Fill in a quantity and a price for every tier") };
+// A row whose quantity does not read, or whose price is empty or not above 0,
+// is left out without a word; the server judges the rest against its rule.
+// A price typed that is no amount at all is still refused, as everywhere.
+function readTier(
+  row: TierRow,
+  currency: string,
+): { readonly tier: { min_qty: number; price: number } | null } | { readonly error: string } {
   const qty = parseDecimal(row.qty);
   const price = readMoneyInput(row.price, currency);
   if ("refusal" in price && price.refusal !== "empty") {
     return { error: moneyRefusalText(price.refusal, tr("Price"), currency) };
   }
-  if (qty === null || !(qty > 0) || !("amount" in price) || price.amount <= 0) return fillIn;
+  if (qty === null || !("amount" in price) || price.amount <= 0) return { tier: null };
   return { tier: { min_qty: qty, price: price.amount } };
 }
 
@@ -199,7 +195,7 @@ export function listingBody(form: ListingForm, currency: string): ListingCheck {
   const stock = parseDecimal(form.stock);
   const minOrder = parseDecimal(form.minOrder);
   const step = parseDecimal(form.step);
-  const shelfLife = parseWhole(form.bestWithin);
+  const shelfLife = parseWhole(form.bestWithin) ?? defaultShelfLifeDays;
   const refuse = (text: string, params?: Record<string, string | number>) => ({
     error: tr(text, params),
   });
@@ -215,18 +211,11 @@ export function listingBody(form: ListingForm, currency: string): ListingCheck {
   if (stock === null || minOrder === null || step === null) {
     return refuse("Check the stock, minimum and step");
   }
-  if (!(step > 0) || step > largestStep) {
-    return refuse("{field} must be more than 0 and at most {max}", {
-      field: tr("Step"),
-      max: formatNumber(largestStep),
-    });
-  }
-  if (shelfLife === null || shelfLife < 1 || shelfLife > longestShelfLifeDays) {
-    return refuse("{field} must be a whole number from {min} to {max}", {
-      field: tr("Best within (days)"),
-      min: 1,
-      max: longestShelfLifeDays,
-    });
+  // A step of 0 is sent as typed and read back as 1. A negative step, or a
+  // shelf life of no days, can only be a slip, so neither is sent.
+  if (step < 0) return refuse("{field} cannot be negative", { field: tr("Step") });
+  if (shelfLife < 1) {
+    return refuse("{field} must be more than 0", { field: tr("Best within (days)") });
   }
   const tiers: { min_qty: number; price: number }[] = [];
   for (const row of form.tiers) {

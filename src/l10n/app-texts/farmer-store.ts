@@ -5,5 +5,4 @@ export const farmerStoreTexts: readonly (readonly [string, string])[] = [
   ["Item packed", "Item sudah dikemas"],
   ["Handed over to the courier", "Diserahkan ke kurir"],
   ["Listing not found", "Listing tidak ditemukan"],
-  ["Fill in a quantity and a price for every tier", "Isi jumlah dan harga tiap tingkat"],
 ];

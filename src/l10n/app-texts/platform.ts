@@ -11,14 +11,7 @@ export const platformTexts: readonly (readonly [string, string])[] = [
   ["{field} cannot be more than {max}", "{field} tidak boleh lebih dari {max}"],
   ["{field} takes whole rupiah, without decimals", "{field} harus rupiah utuh, tanpa desimal"],
   ["{field} must be an amount such as {example}", "{field} harus berupa jumlah seperti {example}"],
-  [
-    "{field} must be more than 0 and at most {max}",
-    "{field} harus lebih dari 0 dan paling banyak {max}",
-  ],
-  [
-    "{field} must be a whole number from {min} to {max}",
-    "{field} harus bilangan bulat dari {min} sampai {max}",
-  ],
+  ["{field} must be more than 0", "{field} harus lebih dari 0"],
   ["{field} must be between {low}% and {high}%", "{field} harus antara {low}% dan {high}%"],
   [
     "{field} must be between {low} and {high} {unit}",

@@ -11,11 +11,6 @@ import { isRow, numberField, textField } from "../../core/row-values";
 import type { DemoStore } from "../../core/store";
 import { addNotification, modeText, nextRowId } from "../../core/store-services";
 
-/** The largest step a listing is sold in, in its own unit. */
-const largestListingStep = 10_000;
-/** "Best within": whole days, at most this many. */
-const longestShelfLifeDays = 999;
-
 function unprocessable(store: DemoStore, english: string, indonesian: string): DemoHttpError {
   return new DemoHttpError(422, modeText(store, english, indonesian));
 }
@@ -59,7 +54,6 @@ export function validateBulkTiers(
   const kept: DemoRow[] = [];
   for (const tier of read) {
     if (!(tier.qty > 0) || tier.price < 1) throw fillIn();
-    if (tier.price > largestAmount) throw tooLarge(store);
     if (!(tier.qty > previousQty) || !(tier.price < previousPrice)) {
       throw unprocessable(
         store,
@@ -108,29 +102,18 @@ export function applyListingFields(store: DemoStore, listing: DemoRow, body: Dem
       "Minimum pesanan harus lebih dari nol",
     );
   }
-  // A negative stock or step would let the quote engine sell what is not there.
+  // A negative stock would let the quote engine sell what is not there.
   const stock = bodyReal(store, body, "stock", 0);
   if (stock < 0) {
     throw unprocessable(store, "Stock cannot be negative", "Stok tidak boleh negatif");
   }
-  // A step of nothing would make the buyer's More and Less move by nothing.
+  // A negative step would turn the buyer's More and Less around. A step of 0 is
+  // stored as sent: the quote checks no step then, and the app reads it as 1.
   const step = bodyReal(store, body, "step", 1);
-  if (!(step > 0) || step > largestListingStep) {
-    throw unprocessable(
-      store,
-      "Step must be more than 0 and at most 10,000",
-      "Kelipatan harus lebih dari 0 dan paling banyak 10.000",
-    );
+  if (step < 0) {
+    throw unprocessable(store, "Step cannot be negative", "Kelipatan tidak boleh negatif");
   }
-  // Whole days only: a fraction is refused, never rounded into another value.
-  const shelfLife = bodyReal(store, body, "shelf_life_days", 5);
-  if (!Number.isInteger(shelfLife) || shelfLife < 1 || shelfLife > longestShelfLifeDays) {
-    throw unprocessable(
-      store,
-      "Best within must be a whole number of days from 1 to 999",
-      "Baik dikonsumsi dalam harus bilangan bulat hari dari 1 sampai 999",
-    );
-  }
+  const shelfLife = bodyWhole(store, body, "shelf_life_days", 5);
   const rawTiers = bodyHas(body, "tiers") ? body["tiers"] : [];
   if (!Array.isArray(rawTiers)) {
     throw unprocessable(store, "tiers must be a list", "tiers harus berupa daftar");

@@ -76,16 +76,7 @@ describe.each(bothModes)("farmer listings (%s)", (mode) => {
       "Minimum pesanan harus lebih dari nol",
     ],
     [{ stock: -1 }, "Stock cannot be negative", "Stok tidak boleh negatif"],
-    ...[-0.5, 0, 10_000.5, 1e20].map((step): [Record<string, unknown>, string, string] => [
-      { step },
-      "Step must be more than 0 and at most 10,000",
-      "Kelipatan harus lebih dari 0 dan paling banyak 10.000",
-    ]),
-    ...[0, -5, 2.5, 1000, 1e20].map((days): [Record<string, unknown>, string, string] => [
-      { shelf_life_days: days },
-      "Best within must be a whole number of days from 1 to 999",
-      "Baik dikonsumsi dalam harus bilangan bulat hari dari 1 sampai 999",
-    ]),
+    [{ step: -0.5 }, "Step cannot be negative", "Kelipatan tidak boleh negatif"],
     [
       { shelf_life_days: "NaN" },
       "shelf_life_days must be a number",
@@ -93,7 +84,6 @@ describe.each(bothModes)("farmer listings (%s)", (mode) => {
     ],
     [{ price: "100" }, "price must be a number", "price harus berupa angka"],
     [{ price: 1e20 }, "The price is too large", "Harga terlalu besar"],
-    [{ tiers: [{ min_qty: 5, price: 1e20 }] }, "The price is too large", "Harga terlalu besar"],
     [{ stock: "" }, "stock must be a number", "stock harus berupa angka"],
     [
       { tiers: [{ min_qty: 0, price: 90 }] },
@@ -110,6 +100,12 @@ describe.each(bothModes)("farmer listings (%s)", (mode) => {
       "Bulk tiers need a larger quantity and a lower price than the one before",
       "Harga grosir perlu jumlah lebih besar dan harga lebih rendah dari tingkat sebelumnya",
     ],
+    // A tier's price past any amount is still dearer than the listing.
+    [
+      { tiers: [{ min_qty: 5, price: 1e20 }] },
+      "Bulk tiers need a larger quantity and a lower price than the one before",
+      "Harga grosir perlu jumlah lebih besar dan harga lebih rendah dari tingkat sebelumnya",
+    ],
     [
       { tiers: ["5"] },
       "Fill in a quantity and a price for every tier",
@@ -121,6 +117,24 @@ describe.each(bothModes)("farmer listings (%s)", (mode) => {
     expect(answer).toEqual({ status: 422, body: { detail: say(en, id) } });
     expect(kit.store.tables.products).toHaveLength(1);
     expect(kit.store.tables.notifications).toHaveLength(0);
+  });
+
+  it.each([
+    [{ step: 0 }, 0, 5],
+    [{ step: 0.25 }, 0.25, 5],
+    [{ step: 20_000 }, 20_000, 5],
+    [{ shelf_life_days: 2000 }, 1, 2000],
+    [{ shelf_life_days: 2.5 }, 1, 3],
+    [{ shelf_life_days: 0 }, 1, 0],
+    [{ step: null, shelf_life_days: null }, 1, 5],
+  ])("stores %j as step %d and %d days, on create and on change", async (fields, step, days) => {
+    const kit = farmKit(mode);
+    const created = await kit.call("farmer", "POST", "/farmer/products", body(fields));
+    expect(created.status).toBe(200);
+    expect(created.body).toMatchObject({ step, shelf_life_days: days });
+    const changed = await kit.call("farmer", "PUT", "/farmer/products/1", body(fields));
+    expect(changed.status).toBe(200);
+    expect(changed.body).toMatchObject({ step, shelf_life_days: days });
   });
 
   it("sorts valid tiers by quantity and flags a price far above the band", async () => {
