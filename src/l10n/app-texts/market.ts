@@ -8,4 +8,5 @@ export const marketTexts: readonly (readonly [string, string])[] = [
     "The website must start with http:// or https://",
     "Situs web harus diawali http:// atau https://",
   ],
+  ["{field} must be more than 0", "{field} harus lebih dari 0"],
 ];

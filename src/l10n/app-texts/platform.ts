@@ -19,11 +19,6 @@ export const platformTexts: readonly (readonly [string, string])[] = [
     "{field} must be a whole number from {min} to {max}",
     "{field} harus bilangan bulat dari {min} sampai {max}",
   ],
-  ["{field} must be between {low}% and {high}%", "{field} harus antara {low}% dan {high}%"],
-  [
-    "{field} must be between {low} and {high} {unit}",
-    "{field} harus antara {low} dan {high} {unit}",
-  ],
   [
     "Part of the app could not be loaded. Check the connection and try again.",
     "Sebagian aplikasi tidak dapat dimuat. Periksa koneksi lalu coba lagi.",
