@@ -1,6 +1,6 @@
-// Careless typing into the listing editor and the coupon editor: every bad
-// text is refused with a message saying why, the text stays in its field,
-// and nothing of it reaches the stored record.
+// Careless typing into the listing editor and the coupon editor: a text the
+// form cannot read is refused with a message saying why, the text stays in
+// its field, and nothing of it reaches the stored record.
 import { expect, test, type Page } from "@playwright/test";
 import { expectAccessible } from "./support/axe";
 import { backendOk } from "./support/backend-hook";
@@ -134,7 +134,7 @@ for (const lang of ["en", "id"] as const) {
       });
     });
 
-    test("the coupon editor refuses a fractional percentage or usage limit and a negative minimum spend", async ({
+    test("the coupon editor sends a fractional percentage and usage limit made whole and refuses only what does not read", async ({
       page,
     }) => {
       await prepare(page, { lang, theme, onboarded: "true", tour_done: "true" });
@@ -147,19 +147,31 @@ for (const lang of ["en", "id"] as const) {
       const card = page.getByRole("button", { name: new RegExp(`^${stored.code}\\b`) });
       await card.click();
       const sheet = page.getByRole("dialog");
-      const value = sheet.getByLabel(t(lang, "Value (percent, or money for fixed)"));
+      const valueLabel = t(lang, "Value (percent, or money for fixed)");
+      const value = sheet.getByLabel(valueLabel);
       const minSpend = sheet.getByLabel(t(lang, "Minimum spend"));
+      const limitLabel = t(lang, "Usage limit (0 = unlimited)");
+      const usageLimit = sheet.getByLabel(limitLabel);
       await expect(value).toHaveValue(String(stored.value));
       const shownMin = await minSpend.inputValue();
       const save = sheet.getByRole("button", { name: t(lang, "Save") });
 
-      for (const typed of ["2,5", "2.5", "1e2"]) {
-        await value.fill(typed);
+      // What does not read as a number stays in the open form with the reason.
+      for (const [field, label, typed] of [
+        [value, valueLabel, "ten"],
+        [value, valueLabel, "1e2"],
+        [usageLimit, limitLabel, "3abc"],
+      ] as const) {
+        const before = await field.inputValue();
+        await field.fill(typed);
         await save.click();
-        await expect(sheet.getByRole("alert")).toHaveText(t(lang, "Enter a whole percentage"));
-        await expect(value).toHaveValue(typed);
+        await expect(sheet.getByRole("alert")).toHaveText(
+          fill(t(lang, "{field} must be a number"), { field: label }),
+        );
+        await expect(field).toHaveValue(typed);
+        await field.fill(before);
       }
-      await value.fill(String(stored.value));
+      // The money reader still refuses what it cannot take as an amount.
       for (const [typed, message] of moneyCases(lang, t(lang, "Minimum spend"))) {
         await minSpend.fill(typed);
         await save.click();
@@ -167,33 +179,35 @@ for (const lang of ["en", "id"] as const) {
         await expect(minSpend).toHaveValue(typed);
       }
       await minSpend.fill(shownMin);
-      const usageLimit = sheet.getByLabel(t(lang, "Usage limit (0 = unlimited)"));
-      const shownLimit = await usageLimit.inputValue();
-      for (const typed of ["2,5", "-1"]) {
-        await usageLimit.fill(typed);
-        await save.click();
-        await expect(sheet.getByRole("alert")).toHaveText(
-          t(lang, "Enter a whole number of uses, 0 for unlimited"),
-        );
-        await expect(usageLimit).toHaveValue(typed);
-      }
       await page.screenshot({ path: `test-results/shots/bad-input-coupon-${lang}-${theme}.png` });
       await expectAccessible(page);
+      const unchanged = await backendOk<CouponJson[]>(page, "admin", "GET", "/admin/coupons");
+      expect(unchanged.find((c) => c.id === stored.id)).toEqual(stored);
 
-      // Closing without a good save leaves the coupon as it was.
-      await page.keyboard.press("Escape");
+      // A percentage below a half is sent as 0, and the server's refusal comes back in the form.
+      await value.fill("0.4");
+      await save.click();
+      await expect(sheet.getByRole("alert")).toHaveText(
+        lang === "en" ? "Value must be more than zero" : "Nilai harus lebih dari nol",
+      );
+      await expect(value).toHaveValue("0.4");
+      // A fractional percentage and limit are sent whole, halves away from zero.
+      await value.fill(lang === "en" ? "12.6" : "12,6");
+      await usageLimit.fill(lang === "en" ? "2.4" : "2,4");
+      await save.click();
+      await expect(
+        page.getByRole("alert").filter({ hasText: t(lang, "Coupon saved") }),
+      ).toBeVisible();
       await expect(sheet).toBeHidden();
-      await card.click();
-      await expect(value).toHaveValue(String(stored.value));
-      await expect(minSpend).toHaveValue(shownMin);
-      await expect(usageLimit).toHaveValue(shownLimit);
-      await page.keyboard.press("Escape");
       const after = await backendOk<CouponJson[]>(page, "admin", "GET", "/admin/coupons");
       expect(after.find((c) => c.id === stored.id)).toMatchObject({
-        value: stored.value,
+        value: 13,
         min_spend: stored.min_spend,
-        usage_limit: stored.usage_limit,
+        usage_limit: 2,
       });
+      await card.click();
+      await expect(value).toHaveValue("13");
+      await expect(usageLimit).toHaveValue("2");
     });
 
     test("the payout amount says at once what it cannot take and sends nothing", async ({

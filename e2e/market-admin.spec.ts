@@ -24,18 +24,26 @@ interface SettingsJson {
   tax_label: string;
 }
 
+interface StoredSettings extends SettingsJson {
+  price_band_low: number;
+  grade_multipliers: Record<string, number>;
+}
+
 for (const lang of ["en", "id"] as const) {
   test.describe(`market administration (${lang})`, () => {
-    test("fees and rules show the seeded values and refuse bad ones", async ({ page }) => {
+    test("fees and rules show the seeded values, leave ranges to the server and show its refusal", async ({
+      page,
+    }) => {
       await signInAsAdmin(page, lang);
       const seeded = await backendOk<SettingsJson>(page, "admin", "GET", "/settings");
       await openInApp(page, "/admin/settings");
       const commission = page.getByLabel(t(lang, "Platform commission"));
       await expect(commission).toHaveValue(String(seeded.commission_pct));
       await expect(page.getByLabel(seeded.tax_label, { exact: true })).toBeVisible();
-      await expect(
-        page.getByLabel(t(lang, "Lowest listing price, share of the farm-gate price")),
-      ).toHaveValue("80");
+      const bandLow = page.getByLabel(
+        t(lang, "Lowest listing price, share of the farm-gate price"),
+      );
+      await expect(bandLow).toHaveValue("80");
       await expect(
         page.getByLabel(t(lang, "Highest listing price, share of the shelf price")),
       ).toHaveValue("110");
@@ -48,39 +56,27 @@ for (const lang of ["en", "id"] as const) {
       await expectAccessible(page);
 
       const save = page.getByRole("button", { name: t(lang, "Save settings") });
-      // A factor is ranged like the percentages, and said in the units the field shows.
-      const gradeRange = (g: string) =>
-        t(lang, "{field} must be between {low}% and {high}%")
-          .replace("{field}", t(lang, "Grade {g} price factor").replace("{g}", g))
-          .replace("{low}", "10")
-          .replace("{high}", "300");
+      const stored = () => backendOk<StoredSettings>(page, "admin", "GET", "/settings");
+      // The screen's own checks: a grade priced at nothing, an empty field, a bad amount.
       await grade("B").fill("0");
-      await save.click();
-      await expect(snack(page, gradeRange("B"))).toBeVisible();
-      await grade("B").fill("88");
-      const twentyNines = "9".repeat(20);
-      await grade("A").fill(twentyNines);
-      await save.click();
-      await expect(snack(page, gradeRange("A"))).toBeVisible();
-      await expect(grade("A")).toHaveValue(twentyNines);
-      await expect(snack(page, gradeRange("A"))).toHaveCSS("opacity", "1");
-      await page.screenshot({ path: `test-results/shots/market-fees-range-${lang}.png` });
-      const bandLow = page.getByLabel(
-        t(lang, "Lowest listing price, share of the farm-gate price"),
-      );
-      await grade("A").fill("100");
-      await bandLow.fill("0");
       await save.click();
       await expect(
         snack(
           page,
-          t(lang, "{field} must be between {low}% and {high}%")
-            .replace("{field}", t(lang, "Lowest listing price, share of the farm-gate price"))
-            .replace("{low}", "1")
-            .replace("{high}", "100"),
+          t(lang, "{field} must be more than 0").replace(
+            "{field}",
+            t(lang, "Grade {g} price factor").replace("{g}", "B"),
+          ),
         ),
       ).toBeVisible();
-      await bandLow.fill("80");
+      await grade("B").fill("88");
+      await commission.fill("");
+      await save.click();
+      const commissionName = t(lang, "Platform commission");
+      await expect(
+        snack(page, t(lang, "{field} is required").replace("{field}", commissionName)),
+      ).toBeVisible();
+      await commission.fill(String(seeded.commission_pct));
       const fee = page.getByLabel(t(lang, "Small order fee"));
       const feeBefore = await fee.inputValue();
       await fee.fill("-5");
@@ -93,60 +89,40 @@ for (const lang of ["en", "id"] as const) {
       ).toBeVisible();
       await expect(fee).toHaveValue("-5");
       await fee.fill(feeBefore);
-      const claims = page.getByLabel(t(lang, "Claim window"));
-      await claims.fill("241");
-      await save.click();
-      await expect(
-        snack(
-          page,
-          t(lang, "{field} must be between {low} and {high} {unit}")
-            .replace("{field}", t(lang, "Claim window"))
-            .replace("{low}", "1")
-            .replace("{high}", "240")
-            .replace("{unit}", t(lang, "hours")),
-        ),
-      ).toBeVisible();
-      await claims.fill("48");
-      // Nothing of it was stored: the screen opened afresh shows the seeded factors.
-      await page.getByRole("button", { name: t(lang, "Back") }).click();
-      await expect(commission).toHaveCount(0);
-      await openInApp(page, "/admin/settings");
-      await expect(grade("A")).toHaveValue("100");
-      await expect(grade("B")).toHaveValue("88");
-      await expect(fee).toHaveValue(feeBefore);
-      const stored = await backendOk<{ grade_multipliers: Record<string, number> }>(
-        page,
-        "admin",
-        "GET",
-        "/settings",
-      );
-      expect(stored.grade_multipliers).toEqual({ A: 1, B: 0.88, C: 0.75 });
-      await commission.fill("");
-      await save.click();
-      const commissionName = t(lang, "Platform commission");
-      await expect(
-        snack(page, t(lang, "{field} is required").replace("{field}", commissionName)),
-      ).toBeVisible();
-      await commission.fill("41");
-      await save.click();
-      await expect(
-        snack(
-          page,
-          t(lang, "{field} must be between {low}% and {high}%")
-            .replace("{field}", commissionName)
-            .replace("{low}", "0")
-            .replace("{high}", "40"),
-        ),
-      ).toBeVisible();
-      await expect(commission).toHaveValue("41");
-      const after = await backendOk<SettingsJson>(page, "admin", "GET", "/settings");
-      expect(after.commission_pct).toBe(seeded.commission_pct);
-      await commission.fill("10");
+
+      // A value outside its range is sent; the server's refusal reads as it answers it, the
+      // key and the bounds in both market modes, and the form keeps what was typed.
+      for (const [field, typed, refusal] of [
+        [commission, "41", "commission_pct must be between 0 and 40"],
+        [bandLow, "0", "price_band_low must be between 0.01 and 1"],
+        [page.getByLabel(t(lang, "Claim window")), "241", "claim_hours must be between 1 and 240"],
+      ] as const) {
+        const before = await field.inputValue();
+        await field.fill(typed);
+        await save.click();
+        await expect(snack(page, refusal)).toBeVisible();
+        await expect(field).toHaveValue(typed);
+        await expect(save).toBeEnabled();
+        await field.fill(before);
+      }
+      await expect(snack(page, "claim_hours must be between 1 and 240")).toHaveCSS("opacity", "1");
+      await page.screenshot({ path: `test-results/shots/market-fees-range-${lang}.png` });
+      const unchanged = await stored();
+      expect(unchanged.commission_pct).toBe(seeded.commission_pct);
+      expect(unchanged.price_band_low).toBe(0.8);
+      expect(unchanged.grade_multipliers).toEqual({ A: 1, B: 0.88, C: 0.75 });
+
+      // The grade factors have no range: any factor above 0 is stored as typed.
+      await grade("A").fill("9".repeat(20));
+      await grade("C").fill("300.5");
       await save.click();
       await expect(snack(page, t(lang, "Settings saved"))).toBeVisible();
-      expect(
-        (await backendOk<SettingsJson>(page, "admin", "GET", "/settings")).commission_pct,
-      ).toBe(10);
+      expect((await stored()).grade_multipliers).toEqual({ A: 1e18, B: 0.88, C: 3.005 });
+      await expect(grade("C")).toHaveValue("300.5");
+      await commission.fill("10");
+      await save.click();
+      await expect(snack(page, t(lang, "Settings saved")).last()).toBeVisible();
+      await expect.poll(async () => (await stored()).commission_pct).toBe(10);
     });
 
     test("the business profile is checked, saved into the top bar, and takes a logo", async ({

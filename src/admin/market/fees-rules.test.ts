@@ -96,15 +96,19 @@ describe("settingsBody", () => {
     });
   });
 
-  it("takes every bound itself: 10 % and 300 % factors, a 1 % low band, 240 hours", () => {
-    const built = settingsBody(
-      { ...texts, grade_B: "10", grade_C: "300", price_band_low: "1", claim_hours: "240" },
-      false,
-      "USD",
-    );
-    expect(built).toMatchObject({
-      body: { price_band_low: 0.01, claim_hours: 240, grade_multipliers: { B: 0.1, C: 3 } },
-    });
+  // The screen leaves ranges to the server: whatever reads goes out, counts made whole.
+  it.each<[Record<string, string>, Record<string, unknown>]>([
+    [{ commission_pct: "40.5" }, { commission_pct: 40.5 }],
+    [{ tax_pct: "-1" }, { tax_pct: -1 }],
+    [{ price_band_low: "0" }, { price_band_low: 0 }],
+    [{ price_band_high: "99" }, { price_band_high: 0.99 }],
+    [{ claim_hours: "0.4" }, { claim_hours: 0 }],
+    [{ unpaid_minutes: "1441" }, { unpaid_minutes: 1441 }],
+    [{ hold_days: "31" }, { hold_days: 31 }],
+    [{ grade_B: "5", grade_C: "300.5" }, { grade_multipliers: { A: 1, B: 0.05, C: 3.005 } }],
+    [{ grade_A: "99999999999999999999" }, { grade_multipliers: { A: 1e18 } }],
+  ])("sends %j as %j", (typed, sent) => {
+    expect(settingsBody({ ...texts, ...typed }, false, "USD")).toMatchObject({ body: sent });
   });
 
   it("reads rupiah amounts with grouping as whole rupiah", () => {
@@ -129,22 +133,10 @@ describe("settingsBody", () => {
       { small_order_threshold: "99999999999999999999" },
       { kind: "money", key: "small_order_threshold", refusal: "tooLarge" },
     ],
-    // Ranges in the units the field shows: percent for factors, whole units for counts.
-    [{ grade_B: "0" }, { kind: "outOfRange", key: "grade_B", low: 10, high: 300 }],
-    [{ grade_C: "-5" }, { kind: "outOfRange", key: "grade_C", low: 10, high: 300 }],
-    [
-      { grade_A: "99999999999999999999" },
-      { kind: "outOfRange", key: "grade_A", low: 10, high: 300 },
-    ],
-    [{ grade_A: "300.5" }, { kind: "outOfRange", key: "grade_A", low: 10, high: 300 }],
-    [{ commission_pct: "40.5" }, { kind: "outOfRange", key: "commission_pct", low: 0, high: 40 }],
-    [{ price_band_low: "0" }, { kind: "outOfRange", key: "price_band_low", low: 1, high: 100 }],
-    [
-      { price_band_high: "99" },
-      { kind: "outOfRange", key: "price_band_high", low: 100, high: 300 },
-    ],
-    [{ claim_hours: "0.4" }, { kind: "outOfRange", key: "claim_hours", low: 1, high: 240 }],
-    [{ unpaid_minutes: "1441" }, { kind: "outOfRange", key: "unpaid_minutes", low: 5, high: 1440 }],
+    // A grade factor must stay above 0; its size is the server's concern.
+    [{ grade_B: "0" }, { kind: "notPositive", key: "grade_B" }],
+    [{ grade_C: "-5" }, { kind: "notPositive", key: "grade_C" }],
+    [{ grade_A: "abc" }, { kind: "notANumber", key: "grade_A" }],
   ])("refuses %j before any request", (typed, problem) => {
     expect(settingsBody({ ...texts, ...typed }, false, "USD")).toEqual({ problem });
   });

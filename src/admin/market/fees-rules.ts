@@ -14,11 +14,6 @@ export interface FeeField {
   readonly kind: FeeFieldKind;
   /** English unit of a count field. */
   readonly unit?: string;
-  /**
-   * The range the server takes, in the units the field shows (a factor of
-   * 0.8 shows as 80 %). Money fields have none: any amount from 0 up.
-   */
-  readonly range?: readonly [low: number, high: number];
 }
 
 export interface FeeSection {
@@ -29,24 +24,16 @@ export interface FeeSection {
 
 export const grades = ["A", "B", "C"] as const;
 
-/** A grade's price factor, in percent of the grade A price, as the server bounds it. */
-const gradeFactorRange = [10, 300] as const;
-
 export const feeSections: readonly FeeSection[] = [
   {
     title: "Fees",
     fields: [
-      { key: "commission_pct", label: "Platform commission", kind: "percent", range: [0, 40] },
-      { key: "service_fee_pct", label: "Service fee", kind: "percent", range: [0, 20] },
-      { key: "tax_pct", label: null, kind: "percent", range: [0, 30] },
+      { key: "commission_pct", label: "Platform commission", kind: "percent" },
+      { key: "service_fee_pct", label: "Service fee", kind: "percent" },
+      { key: "tax_pct", label: null, kind: "percent" },
       { key: "small_order_threshold", label: "Small order below", kind: "money" },
       { key: "small_order_fee", label: "Small order fee", kind: "money" },
-      {
-        key: "subscription_discount_pct",
-        label: "Subscriber discount",
-        kind: "percent",
-        range: [0, 30],
-      },
+      { key: "subscription_discount_pct", label: "Subscriber discount", kind: "percent" },
     ],
   },
   {
@@ -54,37 +41,19 @@ export const feeSections: readonly FeeSection[] = [
     fields: [
       { key: "payout_min", label: "Minimum payout", kind: "money" },
       { key: "payout_fee_flat", label: "Payout fee", kind: "money" },
-      {
-        key: "payout_instant_pct",
-        label: "Instant payout extra",
-        kind: "percent",
-        range: [0, 10],
-      },
-      {
-        key: "hold_days",
-        label: "Hold after delivery",
-        kind: "count",
-        unit: "days",
-        range: [0, 30],
-      },
+      { key: "payout_instant_pct", label: "Instant payout extra", kind: "percent" },
+      { key: "hold_days", label: "Hold after delivery", kind: "count", unit: "days" },
     ],
   },
   {
     title: "Orders and claims",
     fields: [
-      {
-        key: "claim_hours",
-        label: "Claim window",
-        kind: "count",
-        unit: "hours",
-        range: [1, 240],
-      },
+      { key: "claim_hours", label: "Claim window", kind: "count", unit: "hours" },
       {
         key: "unpaid_minutes",
         label: "Unpaid orders expire after",
         kind: "count",
         unit: "minutes",
-        range: [5, 1440],
       },
     ],
   },
@@ -95,13 +64,11 @@ export const feeSections: readonly FeeSection[] = [
         key: "price_band_low",
         label: "Lowest listing price, share of the farm-gate price",
         kind: "percent",
-        range: [1, 100],
       },
       {
         key: "price_band_high",
         label: "Highest listing price, share of the shelf price",
         kind: "percent",
-        range: [100, 300],
       },
     ],
   },
@@ -111,7 +78,6 @@ export const feeSections: readonly FeeSection[] = [
       key: `grade_${g}`,
       label: "Grade {g} price factor",
       kind: "percent" as const,
-      range: gradeFactorRange,
     })),
   },
 ];
@@ -157,17 +123,16 @@ export function feeTextsOf(
 export type FeeProblem =
   | { readonly kind: "required"; readonly key: string }
   | { readonly kind: "notANumber"; readonly key: string }
-  | { readonly kind: "money"; readonly key: string; readonly refusal: MoneyRefusal }
-  | {
-      readonly kind: "outOfRange";
-      readonly key: string;
-      readonly low: number;
-      readonly high: number;
-    };
+  | { readonly kind: "notPositive"; readonly key: string }
+  | { readonly kind: "money"; readonly key: string; readonly refusal: MoneyRefusal };
 
 export type SettingsBody = Record<string, unknown>;
 
-/** The request body in the server's key order, or the first field that is refused before any request. */
+/**
+ * The request body in the server's key order, or the first field that is
+ * refused before any request. Ranges are the server's to check: a value
+ * outside one is sent, and the server's refusal is what the user reads.
+ */
 export function settingsBody(
   texts: FeeTexts,
   twofaRequiredAdmin: boolean,
@@ -188,15 +153,12 @@ export function settingsBody(
       }
       const typed = parseDecimal(text);
       if (typed === null) return { problem: { kind: "notANumber", key: field.key } };
-      // A count goes out whole, so its range is checked on what goes out.
-      const value = field.kind === "count" ? roundHalfAway(typed) : typed;
-      if (field.range !== undefined) {
-        const [low, high] = field.range;
-        if (value < low || value > high) {
-          return { problem: { kind: "outOfRange", key: field.key, low, high } };
-        }
+      // A grade priced at 0 % or less would sell that grade for nothing.
+      if (field.key.startsWith("grade_") && typed <= 0) {
+        return { problem: { kind: "notPositive", key: field.key } };
       }
-      numbers[field.key] = value;
+      // A count goes out whole.
+      numbers[field.key] = field.kind === "count" ? roundHalfAway(typed) : typed;
     }
   }
   const n = (key: string) => numbers[key] ?? 0;

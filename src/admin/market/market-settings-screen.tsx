@@ -8,7 +8,7 @@ import Save from "@mui/icons-material/Save";
 import { useQuery, useQueryClient } from "@tanstack/react-query";
 import { useState } from "react";
 import { useApiClient } from "../../foundation/app-context";
-import { currencySymbol, formatNumber } from "../../foundation/formatting";
+import { currencySymbol } from "../../foundation/formatting";
 import { currentCurrencyCode } from "../../foundation/locale-codes";
 import type { ScreenProps } from "../../foundation/screen-args";
 import { tr } from "../../foundation/tr";
@@ -38,7 +38,7 @@ function fieldLabel(field: FeeField, settings: MarketSettings): string {
   return tr(field.label);
 }
 
-/** The refusal in the user's language, with the bounds in the units the field shows. */
+/** Why the form sent nothing, in the user's language; ranges are left to the server. */
 function problemText(problem: FeeProblem, settings: MarketSettings): string {
   const field = feeSections.flatMap((s) => s.fields).find((f) => f.key === problem.key);
   const name = field ? fieldLabel(field, settings) : problem.key;
@@ -47,21 +47,10 @@ function problemText(problem: FeeProblem, settings: MarketSettings): string {
       return tr("{field} is required", { field: name });
     case "notANumber":
       return tr("{field} must be a number", { field: name });
+    case "notPositive":
+      return tr("{field} must be more than 0", { field: name });
     case "money":
       return moneyRefusalText(problem.refusal, name);
-    case "outOfRange": {
-      const low = formatNumber(problem.low);
-      const high = formatNumber(problem.high);
-      if (field?.kind === "count") {
-        return tr("{field} must be between {low} and {high} {unit}", {
-          field: name,
-          low,
-          high,
-          unit: tr(field.unit ?? ""),
-        });
-      }
-      return tr("{field} must be between {low}% and {high}%", { field: name, low, high });
-    }
   }
 }
 

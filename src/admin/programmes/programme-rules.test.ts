@@ -91,54 +91,61 @@ describe("coupon form and save", () => {
     },
   );
 
-  // The value is read as the server stores it: a fraction is refused, never rounded.
-  it.each([
-    ["en", "percent", "2,5", { error: "Enter a whole percentage" }],
-    ["id", "percent", "2,5", { error: "Masukkan persentase bulat" }],
-    ["en", "percent", "1e2", { error: "Enter a whole percentage" }],
-    ["en", "percent", " 15 ", { value: 15 }],
-    ["en", "fixed", "2,5", { value: 250 }],
-    ["en", "fixed", "$1,250.99", { value: 125099 }],
-    ["en", "fixed", "-5", { error: "Value (percent, or money for fixed) cannot be negative" }],
-    ["id", "fixed", "2.500", { value: 2500 }],
-    [
-      "id",
-      "fixed",
-      "2,5",
-      {
-        error: "Nilai (persen, atau nominal untuk potongan tetap) harus rupiah utuh, tanpa desimal",
-      },
-    ],
-  ] as const)("in %s a %s value typed %j gives %j", (lang, kind, typed, reading) => {
+  /** What Save sends for the typed texts, or the form's own refusal. */
+  function saveTyped(
+    lang: "en" | "id",
+    kind: "percent" | "fixed",
+    typed: Record<string, string>,
+  ): Record<string, unknown> | { error: string } {
     inMarket(lang);
     const fields = couponFormFields(null, (t) => tr(t));
     const start = initialFormState(fields);
     const state = {
-      texts: { ...start.texts, code: "SPRING", value: typed },
+      texts: { ...start.texts, code: "SPRING", ...typed },
       choices: { ...start.choices, kind },
     };
     const saved = validateFormFields(fields, state);
-    expect("error" in reading ? saved : "values" in saved && saved.values["value"]).toEqual(
-      "error" in reading ? reading : reading.value,
-    );
-  });
+    return "values" in saved ? couponBody(saved.values) : saved;
+  }
+
+  // The value and the limit are sent made whole, halves away from zero; their size, sign and
+  // fractions are the server's concern.
+  it.each([
+    ["en", "percent", "12.6", "2.4", 13, 2],
+    ["id", "percent", "12,6", "2,4", 13, 2],
+    ["en", "percent", "12.5", "2.5", 13, 3],
+    ["en", "percent", "0.4", "-1", 0, -1],
+    ["en", "percent", "150", "", 150, 0],
+    ["en", "fixed", "2.5", "40", 250, 40],
+    ["en", "fixed", "2,5", " 40 ", 250, 40],
+    ["en", "fixed", "0.285", "0", 29, 0],
+    ["en", "fixed", "-5", "0", -500, 0],
+    ["id", "fixed", "25000", "0", 25000, 0],
+    ["id", "fixed", "2,5", "0", 3, 0],
+  ] as const)(
+    "in %s a %s value %j and a limit %j are sent as %i and %i",
+    (lang, kind, value, limit, sentValue, sentLimit) => {
+      expect(saveTyped(lang, kind, { value, usage_limit: limit })).toMatchObject({
+        kind,
+        value: sentValue,
+        usage_limit: sentLimit,
+      });
+    },
+  );
 
   it.each([
-    ["en", "2.5", { error: "Enter a whole number of uses, 0 for unlimited" }],
-    ["id", "2,5", { error: "Masukkan jumlah pemakaian bulat, 0 untuk tanpa batas" }],
-    ["en", "-1", { error: "Enter a whole number of uses, 0 for unlimited" }],
-    ["en", "3abc", { error: "Enter a whole number of uses, 0 for unlimited" }],
-    ["en", " 40 ", { value: 40 }],
-    ["en", "", { value: 0 }],
-  ] as const)("in %s a usage limit typed %j gives %j", (lang, typed, reading) => {
-    inMarket(lang);
-    const fields = couponFormFields(null, (t) => tr(t));
-    const start = initialFormState(fields);
-    const state = { ...start, texts: { ...start.texts, code: "SPRING", usage_limit: typed } };
-    const saved = validateFormFields(fields, state);
-    expect("error" in reading ? saved : "values" in saved && saved.values["usage_limit"]).toEqual(
-      "error" in reading ? reading : reading.value,
-    );
+    ["en", { code: " " }, "Code is required"],
+    ["en", { value: "" }, "Value (percent, or money for fixed) is required"],
+    ["en", { value: "ten" }, "Value (percent, or money for fixed) must be a number"],
+    ["en", { value: "1e2" }, "Value (percent, or money for fixed) must be a number"],
+    [
+      "id",
+      { value: "sepuluh" },
+      "Nilai (persen, atau nominal untuk potongan tetap) harus berupa angka",
+    ],
+    ["en", { usage_limit: "3abc" }, "Usage limit (0 = unlimited) must be a number"],
+  ] as const)("in %s the form itself refuses %j with %j", (lang, typed, error) => {
+    expect(saveTyped(lang, "percent", typed)).toEqual({ error });
   });
 
   it("refuses a negative minimum spend with the typed text kept for the user", () => {
@@ -151,12 +158,12 @@ describe("coupon form and save", () => {
     });
   });
 
-  it("rounds the limit half away from zero and sends an empty expiry as null", () => {
+  it("rounds the value and the limit half away from zero and sends an empty expiry as null", () => {
     inMarket("en");
     const body = couponBody({
       code: "SPRING",
       kind: "percent",
-      value: 13,
+      value: 12.6,
       min_spend: 0,
       max_discount: 0,
       usage_limit: 2.4,

@@ -3,9 +3,7 @@
 import { formatMoney } from "../../foundation/formatting";
 import { currentCurrencyCode } from "../../foundation/locale-codes";
 import { roundHalfAway } from "../../foundation/rounding";
-import { parseWhole } from "../../foundation/number-input";
-import type { FormFieldSpec, FormReading, FormValues } from "../../ui/form-fields";
-import { moneyRefusalText, readMoneyInput } from "../../ui/money-input";
+import type { FormFieldSpec, FormValues } from "../../ui/form-fields";
 import type { Coupon } from "./coupon-model";
 
 /** Minor units per unit of the current currency: 1 for rupiah, 100 for cents. */
@@ -76,42 +74,8 @@ export function couponValueInput(coupon: Pick<Coupon, "kind" | "value"> | null):
 
 export type Labels = (english: string) => string;
 
-/**
- * The typed value as the server stores it: a whole percentage, or for a
- * fixed coupon an amount read like every money field, in minor units. A
- * fraction is refused, never rounded into another value.
- */
-export function readCouponValue(
-  text: string,
-  kind: FormValues[string],
-  label: Labels,
-  fieldName: string,
-): FormReading {
-  if (kind === "fixed") {
-    const reading = readMoneyInput(text);
-    return "amount" in reading
-      ? { value: reading.amount }
-      : { error: moneyRefusalText(reading.refusal, fieldName) };
-  }
-  const percent = parseWhole(text);
-  return percent === null ? { error: label("Enter a whole percentage") } : { value: percent };
-}
-
-/**
- * A count of uses: a whole number, 0 for unlimited. Empty is 0, as the field
- * is optional; a fraction is refused rather than rounded into another limit.
- */
-export function readUsageLimit(text: string, label: Labels): FormReading {
-  if (text.trim() === "") return { value: 0 };
-  const limit = parseWhole(text);
-  return limit === null || limit < 0
-    ? { error: label("Enter a whole number of uses, 0 for unlimited") }
-    : { value: limit };
-}
-
 /** The coupon form's fields, from the coupon or the defaults of a new one. */
 export function couponFormFields(coupon: Coupon | null, label: Labels): FormFieldSpec[] {
-  const valueLabel = label("Value (percent, or money for fixed)");
   return [
     { key: "code", label: label("Code"), initial: coupon?.code ?? "" },
     {
@@ -124,10 +88,9 @@ export function couponFormFields(coupon: Coupon | null, label: Labels): FormFiel
     },
     {
       key: "value",
-      label: valueLabel,
+      label: label("Value (percent, or money for fixed)"),
       kind: "number",
       initial: couponValueInput(coupon),
-      read: (typed, earlier) => readCouponValue(typed, earlier["kind"] ?? null, label, valueLabel),
     },
     {
       key: "min_spend",
@@ -149,7 +112,6 @@ export function couponFormFields(coupon: Coupon | null, label: Labels): FormFiel
       kind: "number",
       initial: coupon?.usageLimit ?? 0,
       required: false,
-      read: (typed) => readUsageLimit(typed, label),
     },
     {
       key: "expires",
@@ -187,17 +149,21 @@ export function couponExpiryProblem(values: FormValues): boolean {
 }
 
 /**
- * What Save sends, keys in the server's order. The value is already whole
- * (see `readCouponValue`) and so is the usage limit (`readUsageLimit`); a
- * limit from elsewhere is still rounded half away from zero.
+ * What Save sends, keys in the server's order. The value (a fixed one in
+ * minor units) and the usage limit go out whole, halves away from zero:
+ * 12.6 % is sent as 13, a limit of 2.4 as 2.
  */
 export function couponBody(values: FormValues): Record<string, unknown> {
   const kind = text(values["kind"]);
+  const typed = num(values["value"]);
+  // 0.285 x 100 is 28.499999999999996 in floating point; snapped to 15 digits
+  // it is the 28.5 that was meant, so the half rounds away from zero.
+  const scaled = kind === "fixed" ? Number((typed * currencyMinorFactor()).toPrecision(15)) : typed;
   const expires = text(values["expires"]);
   return {
     code: text(values["code"]),
     kind,
-    value: num(values["value"]),
+    value: roundHalfAway(scaled),
     min_spend: num(values["min_spend"]),
     max_discount: num(values["max_discount"]),
     usage_limit: roundHalfAway(num(values["usage_limit"])),

@@ -12,11 +12,6 @@ export const platformTexts: readonly (readonly [string, string])[] = [
   ["{field} takes whole rupiah, without decimals", "{field} harus rupiah utuh, tanpa desimal"],
   ["{field} must be an amount such as {example}", "{field} harus berupa jumlah seperti {example}"],
   ["{field} must be more than 0", "{field} harus lebih dari 0"],
-  ["{field} must be between {low}% and {high}%", "{field} harus antara {low}% dan {high}%"],
-  [
-    "{field} must be between {low} and {high} {unit}",
-    "{field} harus antara {low} dan {high} {unit}",
-  ],
   [
     "Part of the app could not be loaded. Check the connection and try again.",
     "Sebagian aplikasi tidak dapat dimuat. Periksa koneksi lalu coba lagi.",

@@ -56,7 +56,12 @@ describe.each(modes)("market settings in mode %s", (mode) => {
     [{ hold_days: 2.5 }, "hold_days", 2.5],
     [{ price_band_low: 0.01 }, "price_band_low", 0.01],
     [{ small_order_fee: 0 }, "small_order_fee", 0],
-    [{ grade_multipliers: { A: 3, C: 0.1 } }, "grade_multipliers", { A: 3, C: 0.1 }],
+    // A grade factor has no range: any number above 0 is stored as sent.
+    [
+      { grade_multipliers: { A: 1e20, B: 0.001, C: 3.5 } },
+      "grade_multipliers",
+      { A: 1e20, B: 0.001, C: 3.5 },
+    ],
     [{ templates: { order_placed: "Hi {name}" } }, "templates", { order_placed: "Hi {name}" }],
     [{ twofa_required_admin: true }, "twofa_required_admin", true],
   ])("stores %j", async (body, key, stored) => {
@@ -67,68 +72,25 @@ describe.each(modes)("market settings in mode %s", (mode) => {
     expect(kit.store.settings[key]).toEqual(stored);
   });
 
-  // A pair is the English-mode text and the Indonesian-mode text. Range refusals name the
-  // setting as the staff screen does and give the bounds in its units (a factor as percent).
+  // A pair is the English-mode text and the Indonesian-mode text; the range refusal is one
+  // text in both modes, the key as sent and the bounds as the table writes them.
   it.each<[Record<string, unknown>, string | [string, string]]>([
-    [
-      { commission_pct: 40.5 },
-      ["Platform commission must be between 0% and 40%", "Komisi platform harus antara 0% dan 40%"],
-    ],
-    [
-      { claim_hours: 0 },
-      [
-        "Claim window must be between 1 and 240 hours",
-        "Batas waktu klaim harus antara 1 dan 240 jam",
-      ],
-    ],
-    [
-      { price_band_low: 0.005 },
-      [
-        "Lowest listing price, share of the farm-gate price must be between 1% and 100%",
-        "Harga listing terendah, persentase dari harga petani harus antara 1% dan 100%",
-      ],
-    ],
-    [
-      { price_band_high: 3.5 },
-      [
-        "Highest listing price, share of the shelf price must be between 100% and 300%",
-        "Harga listing tertinggi, persentase dari harga rak harus antara 100% dan 300%",
-      ],
-    ],
-    [
-      { tax_pct: 5, hold_days: 31 },
-      [
-        "Hold after delivery must be between 0 and 30 days",
-        "Ditahan setelah pengiriman harus antara 0 dan 30 hari",
-      ],
-    ],
-    [
-      { hold_days: 31, commission_pct: -1 },
-      ["Platform commission must be between 0% and 40%", "Komisi platform harus antara 0% dan 40%"],
-    ],
-    [{ tax_pct: 31 }, ["Sales tax must be between 0% and 30%", "PPN harus antara 0% dan 30%"]],
-    [
-      { unpaid_minutes: 4 },
-      [
-        "Unpaid orders expire after must be between 5 and 1440 minutes",
-        "Pesanan yang belum dibayar kedaluwarsa setelah harus antara 5 dan 1440 menit",
-      ],
-    ],
-    // The grade factors are ranged too: twenty nines would scale the band past any price.
-    [
-      { grade_multipliers: { A: 1, B: 1e20 } },
-      [
-        "Grade B price factor must be between 10% and 300%",
-        "Faktor harga mutu B harus antara 10% dan 300%",
-      ],
-    ],
-    [
-      { grade_multipliers: { C: 0.05 } },
-      [
-        "Grade C price factor must be between 10% and 300%",
-        "Faktor harga mutu C harus antara 10% dan 300%",
-      ],
-    ],
+    [{ commission_pct: 40.5 }, "commission_pct must be between 0 and 40"],
+    [{ commission_pct: -0.01 }, "commission_pct must be between 0 and 40"],
+    [{ service_fee_pct: 21 }, "service_fee_pct must be between 0 and 20"],
+    [{ tax_pct: 31 }, "tax_pct must be between 0 and 30"],
+    [{ subscription_discount_pct: 30.5 }, "subscription_discount_pct must be between 0 and 30"],
+    [{ payout_instant_pct: 11 }, "payout_instant_pct must be between 0 and 10"],
+    [{ claim_hours: 0 }, "claim_hours must be between 1 and 240"],
+    [{ unpaid_minutes: 4 }, "unpaid_minutes must be between 5 and 1440"],
+    [{ price_band_low: 0.005 }, "price_band_low must be between 0.01 and 1"],
+    [{ price_band_low: 0 }, "price_band_low must be between 0.01 and 1"],
+    [{ price_band_high: 3.5 }, "price_band_high must be between 1 and 3"],
+    [{ tax_pct: 5, hold_days: 31 }, "hold_days must be between 0 and 30"],
+    // The table's order decides, not the body's.
+    [{ hold_days: 31, commission_pct: -1 }, "commission_pct must be between 0 and 40"],
+    // The ranges come first: a bad unranged value behind a bad ranged one is not named.
+    [{ templates: "plain", claim_hours: 241 }, "claim_hours must be between 1 and 240"],
     [{ tax_pct: "5" }, ["tax_pct must be a number", "tax_pct harus berupa angka"]],
     [
       { tax_pct: 5, unpaid_minutes: true },
@@ -165,6 +127,13 @@ describe.each(modes)("market settings in mode %s", (mode) => {
     ],
     [
       { grade_multipliers: { A: 0 } },
+      [
+        "grade_multipliers must map each grade to a number above 0",
+        "grade_multipliers harus memetakan setiap grade ke angka di atas 0",
+      ],
+    ],
+    [
+      { grade_multipliers: { A: 1, B: -0.5 } },
       [
         "grade_multipliers must map each grade to a number above 0",
         "grade_multipliers harus memetakan setiap grade ke angka di atas 0",

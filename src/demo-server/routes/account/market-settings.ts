@@ -19,73 +19,12 @@ export const marketSettingRanges: readonly (readonly [key: string, low: number, 
 ];
 
 /**
- * How a ranged setting is named and measured where staff edit it, so a
- * refusal reads in their language and in the units they typed: a factor of
- * 0.8 is shown as 80 %.
+ * The range refusal names the key as the body gave it, with the bounds as the
+ * table writes them ("price_band_low must be between 0.01 and 1"). It is one
+ * text in both market modes: the staff screen shows it as it arrives.
  */
-const rangedSettingNames: Readonly<
-  Record<string, readonly [english: string, indonesian: string, unit: SettingUnit]>
-> = {
-  commission_pct: ["Platform commission", "Komisi platform", "percent"],
-  service_fee_pct: ["Service fee", "Biaya layanan", "percent"],
-  tax_pct: ["Sales tax", "PPN", "percent"],
-  subscription_discount_pct: ["Subscriber discount", "Diskon langganan", "percent"],
-  payout_instant_pct: ["Instant payout extra", "Biaya tambahan penarikan instan", "percent"],
-  hold_days: ["Hold after delivery", "Ditahan setelah pengiriman", "days"],
-  claim_hours: ["Claim window", "Batas waktu klaim", "hours"],
-  unpaid_minutes: [
-    "Unpaid orders expire after",
-    "Pesanan yang belum dibayar kedaluwarsa setelah",
-    "minutes",
-  ],
-  price_band_low: [
-    "Lowest listing price, share of the farm-gate price",
-    "Harga listing terendah, persentase dari harga petani",
-    "factor",
-  ],
-  price_band_high: [
-    "Highest listing price, share of the shelf price",
-    "Harga listing tertinggi, persentase dari harga rak",
-    "factor",
-  ],
-};
-
-type SettingUnit = "percent" | "factor" | "days" | "hours" | "minutes";
-
-const unitWords: Readonly<Record<"days" | "hours" | "minutes", readonly [string, string]>> = {
-  days: ["days", "hari"],
-  hours: ["hours", "jam"],
-  minutes: ["minutes", "menit"],
-};
-
-/** A grade's price factor, as a share of the listing's grade-free band: 10 % to 300 %. */
-export const gradeFactorRange = [0.1, 3] as const;
-
-function boundText(store: DemoStore, value: number, unit: SettingUnit): string {
-  const shown = unit === "factor" ? Math.round(value * 10000) / 100 : value;
-  const digits = store.englishMode ? String(shown) : String(shown).replace(".", ",");
-  return unit === "percent" || unit === "factor" ? `${digits}%` : digits;
-}
-
-/** "Claim window must be between 1 and 240 hours", in the mode's language and the field's units. */
-function outOfRange(
-  store: DemoStore,
-  names: readonly [english: string, indonesian: string],
-  low: number,
-  high: number,
-  unit: SettingUnit,
-): DemoHttpError {
-  const [lowText, highText] = [boundText(store, low, unit), boundText(store, high, unit)];
-  const words = unit === "percent" || unit === "factor" ? null : unitWords[unit];
-  const tail = (word: string | undefined) => (word === undefined ? "" : ` ${word}`);
-  return new DemoHttpError(
-    422,
-    modeText(
-      store,
-      `${names[0]} must be between ${lowText} and ${highText}${tail(words?.[0])}`,
-      `${names[1]} harus antara ${lowText} dan ${highText}${tail(words?.[1])}`,
-    ),
-  );
+function outOfRangeText(key: string, low: number, high: number): string {
+  return `${key} must be between ${low} and ${high}`;
 }
 
 /** Amounts in minor units: whole and never negative. */
@@ -164,23 +103,14 @@ function unrangedProblem(store: DemoStore, key: string, value: DemoValue): DemoH
       : refusal("must be a whole amount of at least 0", "harus berupa jumlah bulat minimal 0");
   }
   switch (key) {
-    case "grade_multipliers": {
-      if (!everyEntry(value, (entry) => isFiniteNumber(entry) && entry > 0)) {
-        return refusal(
-          "must map each grade to a number above 0",
-          "harus memetakan setiap grade ke angka di atas 0",
-        );
-      }
-      // A factor far out of range would scale the price band past any real price.
-      const [low, high] = gradeFactorRange;
-      for (const [grade, factor] of Object.entries(value as Record<string, number>)) {
-        if (factor < low || factor > high) {
-          const names = [`Grade ${grade} price factor`, `Faktor harga mutu ${grade}`] as const;
-          return outOfRange(store, names, low, high, "factor");
-        }
-      }
-      return null;
-    }
+    case "grade_multipliers":
+      // Stored as sent, of any size; a factor of 0 or below would price the grade at nothing or less.
+      return everyEntry(value, (entry) => isFiniteNumber(entry) && entry > 0)
+        ? null
+        : refusal(
+            "must map each grade to a number above 0",
+            "harus memetakan setiap grade ke angka di atas 0",
+          );
     case "notify_channels":
       return everyEntry(value, (entry) => typeof entry === "boolean")
         ? null
@@ -217,10 +147,7 @@ export function checkedSettingsChange(
     if (!bodyHas(body, key)) continue;
     const value = body[key];
     if (!isFiniteNumber(value)) throw notANumber(store, key);
-    if (value < low || value > high) {
-      const [english, indonesian, unit] = rangedSettingNames[key] ?? [key, key, "percent"];
-      throw outOfRange(store, [english, indonesian], low, high, unit);
-    }
+    if (value < low || value > high) throw new DemoHttpError(422, outOfRangeText(key, low, high));
     change[key] = value;
   }
   for (const key of writableSettingKeys.slice(marketSettingRanges.length)) {

@@ -174,18 +174,9 @@ describe("coupons", () => {
     [{ code: "HUGE", value: 101 }, "A percentage cannot be above 100"],
     [{ code: "TEXT", value: "10" }, "value must be a number"],
     [{ code: "SPEND", value: 10, min_spend: "5" }, "min_spend must be a number"],
-    // Whole values only: a fraction is refused, never rounded into another value.
-    [{ code: "HALF", value: 2.5 }, "Enter a whole percentage"],
-    [{ code: "HALF", kind: "percent", value: 0.4 }, "Enter a whole percentage"],
-    [
-      { code: "CENTS", kind: "fixed", value: 250.5 },
-      "The value must be a whole amount in the smallest unit",
-    ],
-    [{ code: "SPEND", value: 10, min_spend: -5 }, "Minimum spend cannot be negative"],
-    [{ code: "SPEND", value: 10, min_spend: -500 }, "Minimum spend cannot be negative"],
-    [{ code: "CAP", value: 10, max_discount: -1 }, "Maximum discount cannot be negative"],
-    [{ code: "HUGE", kind: "fixed", value: 1e20 }, "The value is too large"],
-    [{ code: "SPEND", value: 10, min_spend: 1e20 }, "Minimum spend is too large"],
+    // The value is made whole before it is tested.
+    [{ code: "TINY", value: 0.4 }, "Value must be more than zero"],
+    [{ code: "NEAR", value: 100.5 }, "A percentage cannot be above 100"],
     [
       { code: "DATE", value: 10, expires: "30/04/2026" },
       "The expiry date must be written YYYY-MM-DD",
@@ -217,12 +208,49 @@ describe("coupons", () => {
     expect((await admin(market, "POST", "/admin/coupons", fixed)).data).toEqual({
       detail: "Kode ini sudah ada",
     });
-    for (const [body, detail] of [
-      [{ code: "SETENGAH", value: 2.5 }, "Masukkan persentase bulat"],
-      [{ code: "MINUS", value: 5, min_spend: -5 }, "Belanja minimum tidak boleh negatif"],
-    ] as const) {
-      expect((await admin(market, "POST", "/admin/coupons", body)).data).toEqual({ detail });
-    }
+    expect(
+      (await admin(market, "POST", "/admin/coupons", { code: "NOL", value: 0.4 })).data,
+    ).toEqual({ detail: "Nilai harus lebih dari nol" });
+  });
+
+  // The four numbers are made whole, halves away from zero, and stored whatever their sign or
+  // size: a negative minimum asks nothing of the basket, a negative cap caps nothing.
+  const whole = { value: 13, min_spend: -5, max_discount: -250, usage_limit: 2 };
+  it.each<[string, Record<string, unknown>, Record<string, number>]>([
+    [
+      "fractions and negatives",
+      { value: 12.6, min_spend: -4.5, max_discount: -249.5, usage_limit: 2.4 },
+      whole,
+    ],
+    [
+      "a fixed amount with cents",
+      { kind: "fixed", value: 250.5, min_spend: 0.4, max_discount: 0.5, usage_limit: -0.4 },
+      { value: 251, min_spend: 0, max_discount: 1, usage_limit: 0 },
+    ],
+    [
+      "amounts of any size",
+      {
+        kind: "fixed",
+        value: 1e20,
+        min_spend: 1e15,
+        max_discount: 99_999_999_999_999,
+        usage_limit: 1e9,
+      },
+      { value: 1e20, min_spend: 1e15, max_discount: 99_999_999_999_999, usage_limit: 1e9 },
+    ],
+    ["a value of 0.6", { value: 0.6 }, { value: 1 }],
+    ["a percentage of 100.4", { value: 100.4 }, { value: 100 }],
+  ])("stores %s made whole, on create and on change", async (_case, numbers, stored) => {
+    const market = testMarket();
+    const created = await admin(market, "POST", "/admin/coupons", { code: "NEW1", ...numbers });
+    expect(created.status).toBe(200);
+    expect(created.data).toMatchObject(stored);
+    expect(market.store.tables.coupons[0]).toMatchObject(stored);
+    await admin(market, "POST", "/admin/coupons", coupon);
+    const changed = await admin(market, "PUT", "/admin/coupons/2", { code: "NEW2", ...numbers });
+    expect(changed.status).toBe(200);
+    expect(changed.data).toMatchObject(stored);
+    expect(market.store.tables.coupons[1]).toMatchObject({ code: "NEW2", ...stored });
   });
 
   it("changes the keys sent with whole numbers and audits the new code", async () => {
@@ -231,7 +259,7 @@ describe("coupons", () => {
     market.store.tables.coupons[0]!["used"] = 7;
     const changed = await admin(market, "PUT", "/admin/coupons/1", {
       code: " summer ",
-      value: 15,
+      value: 14.6,
       min_spend: 2500.4,
       expires: null,
       active: false,

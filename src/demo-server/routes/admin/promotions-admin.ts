@@ -1,7 +1,6 @@
 // Staff routes over the home-screen banners and the discount coupons.
-import { bodyReal, bodyText, bodyWhole } from "../../core/body-values";
+import { bodyText, bodyWhole } from "../../core/body-values";
 import { parseYmd } from "../../core/dates";
-import { largestAmount } from "../../core/numbers";
 import { DemoHttpError } from "../../core/errors";
 import { bannerJson, couponJson } from "../../core/json/catalog-json";
 import { bodyMap, matchesPathId } from "../../core/request";
@@ -92,50 +91,20 @@ export function checkCouponInput(store: DemoStore, body: Body): void {
       modeText(store, "Code needs at least 3 characters", "Kode minimal 3 karakter"),
     );
   }
-  const kind = body["kind"] ?? "percent";
-  // The value is stored whole; a fraction is refused rather than rounded into another value.
-  const value = bodyReal(store, body, "value", 0);
-  if (!Number.isInteger(value)) {
-    throw new DemoHttpError(
-      422,
-      kind === "percent"
-        ? modeText(store, "Enter a whole percentage", "Masukkan persentase bulat")
-        : modeText(
-            store,
-            "The value must be a whole amount in the smallest unit",
-            "Nilai harus jumlah bulat dalam satuan terkecil",
-          ),
-    );
-  }
+  // Made whole before it is tested, as it is stored: 0.6 passes as 1, 100.4 as 100.
+  const value = bodyWhole(store, body, "value", 0);
   if (value < 1) {
     throw new DemoHttpError(
       422,
       modeText(store, "Value must be more than zero", "Nilai harus lebih dari nol"),
     );
   }
+  const kind = body["kind"] ?? "percent";
   if (kind === "percent" && value > 100) {
     throw new DemoHttpError(
       422,
       modeText(store, "A percentage cannot be above 100", "Persentase tidak boleh di atas 100"),
     );
-  }
-  // A negative minimum or cap would make every basket qualify or the discount negative.
-  for (const [key, english, indonesian] of [
-    ["min_spend", "Minimum spend cannot be negative", "Belanja minimum tidak boleh negatif"],
-    ["max_discount", "Maximum discount cannot be negative", "Diskon maksimum tidak boleh negatif"],
-  ] as const) {
-    if (bodyWhole(store, body, key, 0) < 0) {
-      throw new DemoHttpError(422, modeText(store, english, indonesian));
-    }
-  }
-  for (const [key, english, indonesian] of [
-    ["value", "The value is too large", "Nilai terlalu besar"],
-    ["min_spend", "Minimum spend is too large", "Belanja minimum terlalu besar"],
-    ["max_discount", "Maximum discount is too large", "Diskon maksimum terlalu besar"],
-  ] as const) {
-    if (bodyWhole(store, body, key, 0) > largestAmount) {
-      throw new DemoHttpError(422, modeText(store, english, indonesian));
-    }
   }
 }
 
