@@ -1,7 +1,7 @@
 import { resolve } from "node:path";
 import { defineConfig, runnerImport, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
-import { freshChunkImports } from "./build-plugins/fresh-chunk-imports";
+import { freshChunkImports } from "./build-plugins/fresh-chunk-imports.ts";
 
 // The browser tests also mount the shared UI kit on a page of its own; that
 // page is built only for them (KIT_PAGE=1) and is never a route of the app.

@@ -3,7 +3,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { pathToFileURL } from "node:url";
 import { describe, expect, it } from "vitest";
-import { chunkLoaderGlobal } from "../src/foundation/fresh-chunk-loader";
+import { chunkLoaderGlobal } from "../src/foundation/chunk-loader-global";
 import { routeChunkImports } from "./fresh-chunk-imports";
 
 describe("routing the built chunks' imports through the loader", () => {

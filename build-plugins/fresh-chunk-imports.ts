@@ -1,5 +1,5 @@
 import { parseAst, type Plugin } from "vite";
-import { chunkLoaderGlobal } from "../src/foundation/fresh-chunk-loader";
+import { chunkLoaderGlobal } from "../src/foundation/chunk-loader-global.ts";
 
 // As long as `import`, so every column after it stays where the source map
 // says it is.

@@ -152,11 +152,19 @@ for (const lang of langs) {
 
     await page.getByRole("button", { name: t(lang, "New coupon") }).click();
     const sheet = page.getByRole("dialog");
-    await sheet.getByLabel(t(lang, "Code"), { exact: true }).fill("AB");
+    await sheet.getByLabel(t(lang, "Code"), { exact: true }).fill("SPRING");
     await sheet.getByLabel(t(lang, "Expires (YYYY-MM-DD, optional)")).fill("2027-02-30");
     await sheet.getByRole("button", { name: t(lang, "Save") }).click();
-    await expect(sheet.getByRole("alert")).toHaveText(t(lang, "Enter the date as YYYY-MM-DD"));
-    await expect(sheet.getByLabel(t(lang, "Code"), { exact: true })).toHaveValue("AB");
+    // The expiry goes out as typed: its form is the server's to judge.
+    await expect(sheet.getByRole("alert")).toHaveText(
+      lang === "en"
+        ? "The expiry date must be written YYYY-MM-DD"
+        : "Tanggal kedaluwarsa harus ditulis YYYY-MM-DD",
+    );
+    await expect(sheet.getByLabel(t(lang, "Expires (YYYY-MM-DD, optional)"))).toHaveValue(
+      "2027-02-30",
+    );
+    await sheet.getByLabel(t(lang, "Code"), { exact: true }).fill("AB");
     await sheet.getByLabel(t(lang, "Expires (YYYY-MM-DD, optional)")).fill("");
     await sheet.getByRole("button", { name: t(lang, "Save") }).click();
     // The server's refusal comes back inside the same form, with the code as typed.

@@ -1,11 +1,5 @@
 import { markFreshPageOnly } from "./chunk-failure";
-
-/**
- * The global the production build's chunks reach the loader through (see
- * fresh-chunk-imports in build-plugins/): every on-demand chunk load of the
- * built app goes through it.
- */
-export const chunkLoaderGlobal = "farm-market.chunk-loader";
+import { chunkLoaderGlobal } from "./chunk-loader-global";
 
 export interface ChunkLoaderDeps {
   /** The browser's own load of a module at an address. */

@@ -8,12 +8,10 @@ import {
   broadcastTitle,
   couponBody,
   couponExpired,
-  couponExpiryProblem,
   couponFormFields,
   couponTerms,
   couponValueInput,
   csvPayoutLines,
-  isDayText,
 } from "./programme-rules";
 
 function inMarket(lang: "en" | "id"): void {
@@ -193,31 +191,19 @@ describe("coupon form and save", () => {
     });
   });
 
-  it.each([
-    ["", false],
-    ["2027-02-28", false],
-    ["2028-02-29", false],
-    ["2027-02-29", true],
-    ["2027-13-01", true],
-    ["27-01-01", true],
-    ["2027-1-1", true],
-    ["tomorrow", true],
-  ])("an expiry of %j is refused: %s", (expires, refused) => {
-    expect(couponExpiryProblem({ expires })).toBe(refused);
-    if (expires !== "") expect(isDayText(expires)).toBe(!refused);
-  });
-
-  it("lets the form refuse a bad expiry inside itself, keeping what was typed", () => {
-    const fields = couponFormFields(null, (t) => `~${t}`);
+  it("sends the expiry as typed, trimmed, for the server to judge; empty as null", () => {
+    const fields = couponFormFields(null, (t) => t);
     const state = initialFormState(fields, "USD");
-    const typed = { ...state, texts: { ...state.texts, code: "AB", expires: "2027-02-30" } };
-    expect(validateFormFields(fields, typed, "USD")).toEqual({
-      error: "~Enter the date as YYYY-MM-DD",
-    });
-    const fixed = { ...typed, texts: { ...typed.texts, expires: " 2027-02-28 " } };
-    expect(validateFormFields(fields, fixed, "USD")).toMatchObject({
-      values: { code: "AB", expires: "2027-02-28" },
-    });
+    for (const [typed, sent] of [
+      ["2027-02-30", "2027-02-30"],
+      [" tomorrow ", "tomorrow"],
+      ["", null],
+    ] as const) {
+      const form = { ...state, texts: { ...state.texts, code: "AB", expires: typed } };
+      const checked = validateFormFields(fields, form, "USD");
+      expect(checked).toHaveProperty("values");
+      if ("values" in checked) expect(couponBody(checked.values).expires).toBe(sent);
+    }
   });
 });
 

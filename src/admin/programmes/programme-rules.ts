@@ -118,8 +118,6 @@ export function couponFormFields(coupon: Coupon | null, label: Labels): FormFiel
       label: label("Expires (YYYY-MM-DD, optional)"),
       initial: coupon?.expires ?? "",
       required: false,
-      check: (value) =>
-        couponExpiryProblem({ expires: value }) ? label("Enter the date as YYYY-MM-DD") : null,
     },
     { key: "note", label: label("Note"), initial: coupon?.note ?? "", required: false },
     {
@@ -141,12 +139,6 @@ export function couponFormFields(coupon: Coupon | null, label: Labels): FormFiel
 
 const num = (value: unknown): number => (typeof value === "number" ? value : 0);
 const text = (value: unknown): string => (typeof value === "string" ? value : "");
-
-/** The expiry the form may send: "" or a real YYYY-MM-DD day; anything else is refused before sending. */
-export function couponExpiryProblem(values: FormValues): boolean {
-  const expires = text(values["expires"]);
-  return expires !== "" && !isDayText(expires);
-}
 
 /**
  * What Save sends, keys in the server's order. The value (a fixed one in

@@ -1,4 +1,2 @@
 // English text to Indonesian for texts this area adds beyond the fixed table.
-export const programmesTexts: readonly (readonly [string, string])[] = [
-  ["Enter the date as YYYY-MM-DD", "Tulis tanggal dengan format YYYY-MM-DD"],
-];
+export const programmesTexts: readonly (readonly [string, string])[] = [];
