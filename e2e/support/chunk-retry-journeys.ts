@@ -100,6 +100,30 @@ export function chunkRetryJourneys(browserKind: string): void {
           expect(await stillSamePage(page)).toBe(true);
         });
 
+        test("a question whose dialog fails to load waits for it rather than counting as No", async ({
+          page,
+        }) => {
+          const dialog = await cutChunk(page, "confirm-dialog-view");
+          await signInAsBuyer(page, lang);
+          await expect(productGrid(page)).toBeVisible();
+          await page.getByRole("button", { name: t(lang, "Account"), exact: true }).click();
+          const menu = page.locator('[data-screen="AccountMenu"]');
+          await menu.getByRole("button", { name: t(lang, "Sign out"), exact: true }).click();
+
+          const notice = page.getByRole("alert").filter({ hasText: t(lang, lost) });
+          await expect(notice).toBeVisible();
+          expect(dialog.refused()).toBeGreaterThan(0);
+          expect(await seriousViolations(page)).toEqual([]);
+          await page.screenshot({ path: `test-results/shots/dialog-chunk-lost-${lang}.png` });
+
+          dialog.release();
+          await notice.getByRole("button", { name: t(lang, "Try again") }).click();
+          const question = page.getByRole("dialog");
+          await expect(question.getByRole("heading", { name: t(lang, "Sign out?") })).toBeVisible();
+          await question.getByRole("button", { name: t(lang, "Sign out"), exact: true }).click();
+          await expect(page).toHaveURL(/\/login$/);
+        });
+
         test("a screen whose chunk needs a part that failed with it comes back signed in", async ({
           page,
         }) => {

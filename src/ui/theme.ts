@@ -109,10 +109,13 @@ export function buildAppTheme(
         },
         MuiButton: {
           styleOverrides: { root: { borderRadius: 12, minWidth: 48, minHeight: 48 } },
-          variants: (["outlined", "text"] as const).map((variant) => ({
-            props: { variant, color: "secondary" as const },
-            style: { color: accentText },
-          })),
+          variants: [
+            { props: { variant: "text", color: "secondary" }, style: { color: accentText } },
+            {
+              props: { variant: "outlined", color: "secondary" },
+              style: { color: accentText, borderColor: alpha(accentText, 0.5) },
+            },
+          ],
         },
         MuiBottomNavigation: {
           styleOverrides: { root: { backgroundColor: navSurface } },
