@@ -5,7 +5,8 @@
 // needs when a file the chunk imports failed with it) starts the run afresh.
 // Prints figures; never fails on a time.
 import { chromium, type Browser, type Page } from "@playwright/test";
-import { prepare, t } from "../e2e/support/journey";
+import { cutChunk, signInAsBuyer, tryAgainUntilGrid } from "../e2e/support/chunk-cut";
+import { t } from "../e2e/support/journey";
 import { findChromium } from "../e2e/support/chromium-path";
 import { median, phoneContext, withProductionPreview } from "./support/production-preview";
 
@@ -29,24 +30,15 @@ function launch(extra: readonly string[]): Promise<Browser> {
 async function timeTryAgain(browser: Browser, base: string, chunk: string): Promise<number> {
   const context = await phoneContext(browser, base);
   const page: Page = await context.newPage();
-  let cut = true;
-  await page.route(new RegExp(`/assets/${chunk}-[^/]*\\.js(\\?.*)?$`), (route) =>
-    cut ? route.abort("internetdisconnected") : route.continue(),
-  );
-  await prepare(page, { lang, onboarded: "true", tour_done: "true" });
-  await page.goto("/login");
-  await page.getByRole("button", { name: t(lang, "Buyer"), exact: true }).click();
-  const tryAgain = page.getByRole("button", { name: t(lang, "Try again") }).first();
-  await tryAgain.waitFor();
-  cut = false;
-  const grid = page.getByTestId("product-grid").getByRole("link").first();
+  const cut = await cutChunk(page, chunk);
+  await signInAsBuyer(page, lang);
+  await page
+    .getByRole("button", { name: t(lang, "Try again") })
+    .first()
+    .waitFor();
+  cut.release();
   const start = Date.now();
-  await tryAgain.click();
-  // A browser that keeps the part failed shows the message once more; the
-  // second Try again gives the fresh page.
-  await grid.or(tryAgain).waitFor();
-  if (!(await grid.isVisible())) await tryAgain.click();
-  await grid.waitFor();
+  await tryAgainUntilGrid(page, lang);
   const took = Date.now() - start;
   await context.close();
   return took;

@@ -1,33 +1,9 @@
 import { expect, test, type Page } from "@playwright/test";
 import { seriousViolations } from "./axe";
-import { prepare, t, type Lang } from "./journey";
+import { cutChunk, productGrid, signInAsBuyer, tryAgainUntilGrid } from "./chunk-cut";
+import { t } from "./journey";
 
 const lost = "Part of the app could not be loaded. Check the connection and try again.";
-
-/**
- * Refuses the requests for a built chunk, at whatever address, as a dropped
- * connection would, until `release`; counts the requests refused and those
- * let through after it.
- */
-async function cutChunk(page: Page, name: string) {
-  const chunk = new RegExp(`/assets/${name}-[^/]*\\.js(\\?.*)?$`);
-  let cut = true;
-  let refused = 0;
-  let fetchedAfter = 0;
-  await page.route(chunk, async (route) => {
-    if (cut) {
-      refused += 1;
-      return route.abort("internetdisconnected");
-    }
-    fetchedAfter += 1;
-    return route.continue();
-  });
-  return {
-    release: () => void (cut = false),
-    refused: () => refused,
-    fetchedAfter: () => fetchedAfter,
-  };
-}
 
 /** Marks the running page, so a journey can tell whether it was reloaded. */
 async function markPage(page: Page): Promise<void> {
@@ -36,16 +12,6 @@ async function markPage(page: Page): Promise<void> {
 
 function stillSamePage(page: Page): Promise<boolean> {
   return page.evaluate(() => "journeyMark" in window);
-}
-
-async function signInAsBuyer(page: Page, lang: Lang): Promise<void> {
-  await prepare(page, { lang, onboarded: "true", tour_done: "true" });
-  await page.goto("/login");
-  await page.getByRole("button", { name: t(lang, "Buyer"), exact: true }).click();
-}
-
-function productGrid(page: Page) {
-  return page.getByTestId("product-grid").getByRole("link").first();
 }
 
 /** The journeys of a chunk that fails to load, for the browser of the calling spec. */
@@ -134,12 +100,8 @@ export function chunkRetryJourneys(browserKind: string): void {
           expect(part.refused()).toBeGreaterThan(0);
 
           part.release();
-          // A browser that keeps the part failed needs a fresh page for it; the
-          // second Try again gives one, and the sign-in survives it.
-          const tryAgain = page.getByRole("button", { name: t(lang, "Try again") }).first();
-          await tryAgain.click();
-          await expect(productGrid(page).or(tryAgain)).toBeVisible();
-          if (await tryAgain.isVisible()) await tryAgain.click();
+          // Where only a fresh page mends it, the sign-in survives the reload.
+          await tryAgainUntilGrid(page, lang);
           await expect(page).toHaveURL(/\/home$/);
           await expect(productGrid(page)).toBeVisible();
           expect(part.fetchedAfter()).toBeGreaterThan(0);

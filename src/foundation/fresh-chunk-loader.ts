@@ -53,12 +53,12 @@ async function arrivesNow(address: string): Promise<boolean> {
 }
 
 /** Puts the loader where the built chunks look for it; start-up calls it first. */
-export function installFreshChunkLoader(target: object = globalThis): void {
+export function installFreshChunkLoader(): void {
   const key = Symbol.for(chunkLoaderGlobal);
-  if (key in target) return;
+  if (key in globalThis) return;
   const load = createChunkLoader({
     importModule: (address) => import(/* @vite-ignore */ address),
     arrives: arrivesNow,
   });
-  Object.defineProperty(target, key, { value: load });
+  Object.defineProperty(globalThis, key, { value: load });
 }
