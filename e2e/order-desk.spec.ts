@@ -2,6 +2,7 @@ import { expect, test, type Page } from "@playwright/test";
 import { codeLabelsEn, codeLabelsId } from "../src/foundation/code-labels";
 import { humanizeCode } from "../src/foundation/tr";
 import { expectAccessible } from "./support/axe";
+import { backendOk } from "./support/backend-hook";
 import { openInApp, prepare, quickSignIn, t, type Lang } from "./support/journey";
 
 test.use({ permissions: ["clipboard-read", "clipboard-write"] });
@@ -142,9 +143,14 @@ for (const lang of ["en", "id"] as const) {
       ).toBeVisible();
       await expectAccessible(page);
       await page.screenshot({ path: `test-results/shots/dispatch-${lang}.png` });
-      const card = page.getByRole("button", {
-        name: `ORD-2612-${String(fourth).padStart(5, "0")}`,
-      });
+      // The number carries the month the order was placed in, which the seed sets from today.
+      const { number } = await backendOk<{ number: string }>(
+        page,
+        "admin",
+        "GET",
+        `/admin/orders/${fourth}`,
+      );
+      const card = page.getByRole("button", { name: number });
       await expect(card).toBeVisible();
       // Back from an order finds the board on the filter and search it was left with.
       await page.getByRole("button", { name: t(lang, "All"), exact: true }).click();

@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
 import { expectAccessible } from "./support/axe";
+import { backendOk } from "./support/backend-hook";
 import { openInApp, prepare, quickSignIn, t, type Lang } from "./support/journey";
 
 function tabButton(page: Page, lang: Lang, label: string) {
@@ -95,7 +96,15 @@ for (const lang of ["en", "id"] as const) {
       const receipt = page.getByTestId("text-receipt");
       await expect(receipt.getByText(delivered[lang].brand, { exact: true })).toBeVisible();
       await expect(receipt.getByText(delivered[lang].legal)).toBeVisible();
-      await expect(receipt.getByText("ORD-2612-00136")).toBeVisible();
+      // The number carries the month the order was placed in, which the seed sets from today.
+      const { number } = await backendOk<{ number: string }>(
+        page,
+        "admin",
+        "GET",
+        "/admin/orders/136",
+      );
+      expect(number).toMatch(/^ORD-\d{4}-00136$/);
+      await expect(receipt.getByText(number)).toBeVisible();
       for (const row of ["Receipt", "Date", "Customer", "Subtotal", "TOTAL", "Payment"]) {
         await expect(receipt.getByText(t(lang, row), { exact: true }).first()).toBeVisible();
       }
